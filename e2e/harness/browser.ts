@@ -1,0 +1,126 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { suiteEnv, type SuiteEnv } from './env';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  }
+}
+
+export interface AppSession {
+  env: SuiteEnv;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Keeps a screenshot under e2e/artifacts/<suite>/<name>.png. */
+  shot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** artefact folder name, usually the journey file's name */
+  suite: string;
+  /** values put into localStorage before the app loads: key (full, namespaced) → value (JSON-encoded for you) */
+  storage?: Record<string, unknown>;
+  /** path (with query) to open; default "/" */
+  path?: string;
+}
+
+/** Starts a fresh browser profile on a phone-sized touch viewport and opens the app. */
+export async function openApp(options: OpenOptions): Promise<AppSession> {
+  const env = suiteEnv();
+  // Playwright gives every launch a fresh temporary profile of its own
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  if (options.storage) {
+    const entries = Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)]);
+    await context.addInitScript((pairs: string[][]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    }, entries);
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (err) => console.warn(`[page error] ${err.message}`));
+  await page.goto(env.appUrl + (options.path ?? '/'));
+  const folder = join(__dirname, '..', 'artifacts', options.suite);
+  mkdirSync(folder, { recursive: true });
+  return {
+    env,
+    browser,
+    context,
+    page,
+    async shot(name) {
+      const file = join(folder, `${name}.png`);
+      mkdirSync(dirname(file), { recursive: true });
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await browser.close();
+    },
+  };
+}
+
+interface Envelope<T> {
+  code: number;
+  msg?: string;
+  data: T;
+}
+
+async function callService<T>(path: string, init: RequestInit = {}): Promise<T> {
+  const { apiUrl } = suiteEnv();
+  const res = await fetch(apiUrl + path, { ...init, headers: { 'Content-Type': 'application/json', ...init.headers } });
+  const body = (await res.json()) as Envelope<T>;
+  if (body.code !== 0) throw new Error(`${path}: ${body.code} ${body.msg ?? ''}`);
+  return body.data;
+}
+
+/**
+ * Signs a phone number in through the service itself (the fixed test code), for cases that start signed in.
+ * Pass the answer to `signedInStorage` to open the app as that user.
+ */
+export async function signInByCode(phone: string): Promise<{ token: string; needSetPasswd?: boolean }> {
+  const { smsCode } = suiteEnv();
+  await callService(`/user/send-sms-code?phone=${phone}&smsType=1`).catch(() => undefined);
+  return callService('/user/login', { method: 'POST', body: JSON.stringify({ smsCode, username: phone }) });
+}
+
+/** localStorage entries of a signed-in user who has agreed to the terms and seen the introduction. */
+export function signedInStorage(phone: string, token: string): Record<string, unknown> {
+  return {
+    'qor.clouddrive.agree': true,
+    'qor.clouddrive.splash': true,
+    'qor.clouddrive.user': { phone, username: phone },
+    'qor.clouddrive.token': token,
+  };
+}

@@ -1,0 +1,41 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+
+const config = getDefaultConfig(__dirname);
+
+// the web Lottie player loads its decoder from a bundled .wasm file
+config.resolver.assetExts.push('wasm');
+
+const iconFamilies = {
+  'ant-design': 'AntDesign',
+  entypo: 'Entypo',
+  'evil-icons': 'EvilIcons',
+  feather: 'Feather',
+  fontawesome: 'FontAwesome',
+  fontisto: 'Fontisto',
+  foundation: 'Foundation',
+  ionicons: 'Ionicons',
+  'material-design-icons': 'MaterialCommunityIcons',
+  'material-icons': 'MaterialIcons',
+  octicons: 'Octicons',
+  'simple-line-icons': 'SimpleLineIcons',
+  zocial: 'Zocial',
+};
+
+const emptyModule = path.join(__dirname, 'scripts', 'empty-module.js');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // bcryptjs asks for Node's crypto only for random salts; the app always hashes with a given salt
+  if (moduleName === 'crypto' && platform !== 'web') {
+    return { type: 'sourceFile', filePath: emptyModule };
+  }
+  // the control toolkit asks for the vector-icons packages that Expo already ships
+  if (moduleName.startsWith('@react-native-vector-icons/')) {
+    const family = moduleName.split('/')[1];
+    const name = iconFamilies[family];
+    if (name) return (upstreamResolve ?? context.resolveRequest)(context, `@expo/vector-icons/${name}`, platform);
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

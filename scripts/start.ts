@@ -1,0 +1,30 @@
+/*
+ * Runs the web build of the app against the local service with its seeded demo account.
+ * API_PORT (default 8787) and WEB_PORT (default 8080) move the two servers.
+ */
+import { exportWeb, startLocalService } from './processes';
+import { serveStatic } from './webServer';
+
+async function main(): Promise<void> {
+  const apiPort = Number(process.env.API_PORT ?? 8787);
+  const webPort = Number(process.env.WEB_PORT ?? 8080);
+  const service = await startLocalService({ port: apiPort, args: ['--data', 'local-service/data', '--seed'] });
+  console.log('[start] building the web app…');
+  await exportWeb('dist', { EXPO_PUBLIC_API_HOST: service.url }, true);
+  const site = await serveStatic('dist', webPort);
+  console.log(`\nThe app: ${site.url}   (service: ${service.url})`);
+  console.log('Demo account: 13800138000, password demo1234; a sign-in code is printed above by the service when the app asks for one.');
+  console.log('Ctrl-C stops both.\n');
+  const stop = async () => {
+    await site.close();
+    await service.stop();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
