@@ -20,11 +20,25 @@ export function findChromium() {
   }
 }
 
+function hasChineseFont() {
+  try {
+    return execSync('fc-list :lang=zh family', { encoding: 'utf8', shell: '/bin/sh' }).trim().length > 0;
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium for the browser suite, and a Chinese font so that its screenshots can be read. */
 export function ensureChromium() {
-  if (findChromium()) return;
+  const missing = [findChromium() ? '' : 'chromium', hasChineseFont() ? '' : 'fonts-wqy-microhei'].filter(Boolean);
+  if (missing.length === 0) return;
+  if (missing.length === 1 && missing[0] !== 'chromium' && process.getuid?.() !== 0) {
+    console.warn('[setup] no Chinese font found: screenshots will show boxes for Chinese text');
+    return;
+  }
   if (process.getuid?.() !== 0) {
     throw new Error("Chromium is missing: install Debian's chromium package or set CHROMIUM_PATH");
   }
-  console.log('[setup] apt-get install chromium');
-  execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit', shell: '/bin/sh' });
+  console.log(`[setup] apt-get install ${missing.join(' ')}`);
+  execSync(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`, { stdio: 'inherit', shell: '/bin/sh' });
 }

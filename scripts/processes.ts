@@ -66,5 +66,7 @@ export async function startLocalService(options: { port: number; args?: string[]
 
 /** Exports the web build with the given public build variables. */
 export function exportWeb(outputDir: string, env: Record<string, string>, quiet = false): Promise<void> {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], { ...quietExpoEnv, ...env }, quiet);
+  // Jest runs the suite's set-up with NODE_ENV=test, which would make Babel compile the bundle for Jest
+  const build = { ...quietExpoEnv, NODE_ENV: 'production', BABEL_ENV: 'production', ...env };
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], build, quiet);
 }

@@ -62,15 +62,16 @@ export async function openApp(options: OpenOptions): Promise<AppSession> {
     timezoneId: 'Asia/Shanghai',
   });
   if (options.storage) {
-    const entries = Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)]);
-    await context.addInitScript((pairs: string[][]) => {
+    // a script text, not a function: the test transform would add helpers the page does not have
+    const entries = JSON.stringify(Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)]));
+    await context.addInitScript(`(() => {
       if (sessionStorage.getItem('__seeded')) return;
-      for (const [k, v] of pairs) localStorage.setItem(k, v);
+      for (const pair of ${entries}) localStorage.setItem(pair[0], pair[1]);
       sessionStorage.setItem('__seeded', '1');
-    }, entries);
+    })();`);
   }
   const page = await context.newPage();
-  page.on('pageerror', (err) => console.warn(`[page error] ${err.message}`));
+  page.on('pageerror', (err) => console.warn(`[page error] ${err.stack ?? err.message}`));
   await page.goto(env.appUrl + (options.path ?? '/'));
   const folder = join(__dirname, '..', 'artifacts', options.suite);
   mkdirSync(folder, { recursive: true });

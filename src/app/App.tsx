@@ -1,9 +1,40 @@
-import { Text, View } from 'react-native';
+import { ThemeProvider } from '@rneui/themed';
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { controlTheme } from '../components/theme';
+import { store } from '../store';
+import { exposeForTests } from '../testing/exposeForTests';
+import { ActionSheetHost } from './ActionSheetHost';
+import { SplashBackground } from './SplashBackground';
+import { UpdateGate } from './UpdateGate';
+import { useBoot } from './useBoot';
+import { withTerms } from './withTerms';
+
+exposeForTests();
+
+const GatedApp = withTerms(UpdateGate);
 
 export default function App() {
+  const loaded = useBoot();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Velmora云盘</Text>
-    </View>
+    <SafeAreaProvider>
+      <ThemeProvider theme={controlTheme}>
+        <Provider store={store}>
+          <StatusBar />
+          {loaded ? (
+            <ActionSheetHost>
+              <GatedApp />
+            </ActionSheetHost>
+          ) : (
+            <SplashBackground>
+              <ActivityIndicator size="small" />
+            </SplashBackground>
+          )}
+        </Provider>
+      </ThemeProvider>
+    </SafeAreaProvider>
   );
 }

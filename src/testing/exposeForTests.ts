@@ -7,6 +7,10 @@ type Hooks = Record<string, () => unknown>;
 
 const hooks: Hooks = {
   // add entries here: name: () => require('../path/to/module'),
+  store: () => require('../store'),
+  api: () => ({ ...require('../services/api'), client: require('../services/client') }),
+  transfers: () => require('../transfers'),
+  overlays: () => ({ ...require('../components/Dialog'), Notify: require('../components/Notify').Notify, Loading: require('../components/Loading').Loading }),
 };
 
 export function exposeForTests(): void {

@@ -1,0 +1,82 @@
+import { openApp, type AppSession } from './harness/browser';
+
+const paragraphs = [
+  '欢迎使用Velmora云盘。',
+  '本应用在使用时需要建立数据连接，期间会产生流量，流量费用将视您的使用情况，由运营商收取。',
+  '在您使用Velmora云盘前，请认证阅读Velmora云盘的《服务协议》和《隐私协议》全部条款',
+];
+
+type AppWindow = { __app?: { store: { store: { getState(): { base: { agree: boolean } } } } } };
+
+async function bootedWith(app: AppSession, agree: boolean): Promise<void> {
+  await app.page.waitForFunction(
+    (expected) => (globalThis as AppWindow).__app?.store.store.getState().base.agree === expected,
+    agree,
+    { timeout: 30_000 },
+  );
+}
+
+function collectErrors(app: AppSession): string[] {
+  const errors: string[] = [];
+  app.page.on('pageerror', (err) => errors.push(err.message));
+  return errors;
+}
+
+describe('start-up', () => {
+  test('a first start asks for consent; "同意" stores it and a reload does not ask again', async () => {
+    const app = await openApp({ suite: 'startup' });
+    try {
+      const dialog = app.page.getByTestId('terms-dialog');
+      await dialog.waitFor({ timeout: 30_000 });
+      await expect(dialog.getByText('温馨提示', { exact: true }).isVisible()).resolves.toBe(true);
+      const text = await dialog.innerText();
+      for (const paragraph of paragraphs) expect(text.replace(/\s+/g, '')).toContain(paragraph);
+      await expect(app.page.getByText('不同意并退出', { exact: true }).isVisible()).resolves.toBe(true);
+      await expect(app.page.getByText('同意', { exact: true }).isVisible()).resolves.toBe(true);
+      await app.shot('01-terms');
+
+      await app.page.getByText('同意', { exact: true }).click();
+      await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+      await expect(app.page.evaluate(() => localStorage.getItem('qor.clouddrive.agree'))).resolves.toBe('true');
+      await app.shot('02-after-consent');
+
+      await app.page.reload();
+      await bootedWith(app, true);
+      await expect(app.page.getByTestId('terms-dialog').count()).resolves.toBe(0);
+      await app.shot('03-reloaded');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('"不同意并退出" in a browser, which cannot close the app, stores nothing and keeps the dialog', async () => {
+    const app = await openApp({ suite: 'startup' });
+    try {
+      await app.page.getByTestId('terms-dialog').waitFor({ timeout: 30_000 });
+      await app.page.getByText('不同意并退出', { exact: true }).click();
+      await app.page.waitForTimeout(300);
+      await expect(app.page.evaluate(() => localStorage.getItem('qor.clouddrive.agree'))).resolves.toBeNull();
+      await expect(app.page.getByTestId('terms-dialog').isVisible()).resolves.toBe(true);
+      await app.shot('04-refused');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('with consent stored, the update check fails silently in a browser and the app goes on', async () => {
+    const app = await openApp({ suite: 'startup' });
+    const errors = collectErrors(app);
+    try {
+      await app.page.evaluate(() => localStorage.setItem('qor.clouddrive.agree', 'true'));
+      await app.page.reload();
+      await bootedWith(app, true);
+      await app.page.waitForFunction(() => !document.body.innerText.includes('数据更新中'), undefined, { timeout: 10_000 });
+      await expect(app.page.getByTestId('terms-dialog').count()).resolves.toBe(0);
+      await expect(app.page.getByTestId('splash-background').count()).resolves.toBe(0);
+      await app.shot('05-past-the-gates');
+      expect(errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

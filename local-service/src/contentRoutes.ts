@@ -1,0 +1,53 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { contentTypeOf, isImageName } from './mime';
+import { sendBlob } from './sendBlob';
+import type { Service } from './Service';
+import { FailureCode, ServiceFailure } from './ServiceFailure';
+
+export const DOWNLOAD_PREFIX = '/file/download/';
+export const THUMBNAIL_PREFIX = '/content/image/resize/';
+
+const missing = () => new ServiceFailure(FailureCode.NotFound, '文件不存在', 404);
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw missing();
+  }
+}
+
+/** GET /file/download/{contId}: the owner's file, with byte ranges for resuming and seeking. */
+export async function serveDownload(service: Service, req: IncomingMessage, res: ServerResponse, rest: string): Promise<void> {
+  const userId = service.accounts.authenticate(req.headers.authorization);
+  if (rest.includes('/')) throw missing();
+  const file = service.drive.ownedFileByContId(userId, decodeSegment(rest));
+  if (!file?.cid || !service.blobs.has(file.cid)) throw missing();
+  await sendBlob(req, res, {
+    file: service.blobs.pathOf(file.cid),
+    size: service.blobs.sizeOf(file.cid),
+    name: file.name,
+    contentType: contentTypeOf(file.name),
+    cacheControl: 'private, no-cache',
+  });
+}
+
+/**
+ * GET /content/image/resize/{cid}/{width}/{height}: a picture for a thumbnail. The stored image is
+ * sent as it is; the client scales it into its box.
+ */
+export async function serveThumbnail(service: Service, req: IncomingMessage, res: ServerResponse, rest: string): Promise<void> {
+  const userId = service.accounts.authenticate(req.headers.authorization);
+  const parts = rest.split('/');
+  if (parts.length !== 3 || !parts.slice(1).every((p) => /^[1-9]\d{0,3}$/.test(p))) throw missing();
+  const image = service.drive.ownedFilesByCid(userId, decodeSegment(parts[0])).find((o) => isImageName(o.name));
+  if (!image?.cid || !service.blobs.has(image.cid)) throw missing();
+  await sendBlob(req, res, {
+    file: service.blobs.pathOf(image.cid),
+    size: service.blobs.sizeOf(image.cid),
+    name: image.name,
+    contentType: contentTypeOf(image.name),
+    // Content under a CID never changes.
+    cacheControl: 'private, max-age=86400, immutable',
+  });
+}

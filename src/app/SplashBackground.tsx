@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SplashIllustration } from '../assets/images/SplashIllustration';
+import { Logo } from '../components/Logo';
+import { useThemeColor } from '../components/useThemeColor';
+
+const backdrop = require('../assets/images/splash-bg.png');
+
+export interface SplashBackgroundProps {
+  /** drawn in the middle area */
+  children?: ReactNode;
+  /** drawn last, over the whole backdrop */
+  extra?: ReactNode;
+}
+
+/** The splash layout behind boot, the terms dialog and the update view. */
+export function SplashBackground({ children, extra }: SplashBackgroundProps) {
+  const background = useThemeColor({}, 'background');
+  return (
+    <ImageBackground source={backdrop} resizeMode="cover" style={[styles.fill, { backgroundColor: background }]} testID="splash-background">
+      <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
+        <View style={styles.illustration}>
+          <SplashIllustration />
+        </View>
+        <View style={styles.middle}>{children}</View>
+        <View style={styles.logo}>
+          <Logo height={16} />
+        </View>
+      </SafeAreaView>
+      {extra}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  illustration: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', padding: 30 },
+  logo: { alignItems: 'center' },
+});
+
+export default SplashBackground;

@@ -1,0 +1,42 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { actions, type AppDispatch } from '../store';
+import { getAgree, getSplash, getToken, getUser } from '../store/storage';
+import { restoreTasks } from './restoreTasks';
+
+// present and not empty: a stored false, an empty text or nothing leaves the start value
+function isSet<T>(value: T | null | undefined | false | ''): value is T {
+  return value !== null && value !== undefined && value !== false && value !== '';
+}
+
+/** Puts the stored flags, user and token into the store; the token only after both transfer lists. */
+export async function hydrateStore(dispatch: AppDispatch): Promise<void> {
+  const user = await getUser();
+  const token = await getToken();
+  const agree = await getAgree();
+  const splash = await getSplash();
+  if (isSet(agree)) dispatch(actions.base.updateAgree(true));
+  if (isSet(splash)) dispatch(actions.base.updateSplash(true));
+  if (isSet(user)) dispatch(actions.user.updateUser(user));
+  if (isSet(token)) {
+    await restoreTasks(dispatch);
+    dispatch(actions.user.updateToken(token));
+  }
+}
+
+/**
+ * The boot sequence. A failing step is logged and ends it early; what was already put in the store
+ * stays. It never rejects, so the caller can always let the app draw.
+ */
+export async function boot(dispatch: AppDispatch): Promise<void> {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  try {
+    await Font.loadAsync({ ...Ionicons.font, ...AntDesign.font });
+    await hydrateStore(dispatch);
+  } catch (error) {
+    console.warn('[boot]: ', error instanceof Error ? error.message : error);
+  }
+}

@@ -1,0 +1,43 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import { NamedIcon, type IconName } from '../../components/NamedIcon';
+import { themedColors, useActiveScheme } from '../../components/theme';
+import { HomeScreen, TaskScreen, UserScreen } from './placeholders';
+import { TabBar } from './TabBar';
+import type { MainTabsParamList } from './types';
+import { useFloatingOnFocus } from './useFloatingOnFocus';
+
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+function tabIcon(name: IconName, focusedName: IconName): BottomTabNavigationOptions['tabBarIcon'] {
+  function TabIcon({ focused, color, size }: { focused: boolean; color: string; size: number }) {
+    return <NamedIcon name={focused ? focusedName : name} size={size} color={color} />;
+  }
+  return TabIcon;
+}
+
+const renderTabBar: NonNullable<ComponentProps<typeof Tabs.Navigator>['tabBar']> = (props) => <TabBar {...props} />;
+
+/** The three bottom tabs; the floating button is wanted whenever "Main" has focus, on any tab. */
+export function MainTabs() {
+  useFloatingOnFocus();
+  const roles = themedColors[useActiveScheme()];
+  return (
+    <Tabs.Navigator
+      tabBar={renderTabBar}
+      screenOptions={{
+        headerTitleStyle: { fontWeight: '600' },
+        headerShadowVisible: false,
+        tabBarActiveTintColor: roles.tabIconSelected,
+        tabBarInactiveTintColor: roles.tabIconDefault,
+      }}
+    >
+      <Tabs.Screen name="Home" component={HomeScreen} options={{ title: '', tabBarIcon: tabIcon('home', 'home-fill') }} />
+      <Tabs.Screen name="Task" component={TaskScreen} options={{ title: '传输列表', tabBarIcon: tabIcon('transfer', 'transfer-fill') }} />
+      <Tabs.Screen name="User" component={UserScreen} options={{ title: '个人中心', tabBarIcon: tabIcon('user', 'user-fill') }} />
+    </Tabs.Navigator>
+  );
+}
+
+export default MainTabs;

@@ -1,0 +1,60 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationHelpers } from '@react-navigation/native';
+import { useLayoutEffect, useRef } from 'react';
+import { Linking } from 'react-native';
+
+import { BrowserScreen } from '../../screens/BrowserScreen';
+import { NotFoundScreen } from '../../screens/NotFoundScreen';
+import { useEvents, type BusEvents } from '../../utils/bus';
+import { pageTarget } from './pageTarget';
+import { RootSwitch } from './RootSwitch';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const withGallery = process.env.EXPO_PUBLIC_E2E === '1';
+
+/** "openLink": the app's own pages open in "Browser"; another web address in the system browser. */
+export function openLink(navigation: Pick<NavigationHelpers<RootStackParamList>, 'navigate'>, payload: BusEvents['openLink']): void {
+  const uri = payload?.uri;
+  const target = pageTarget(uri);
+  if (target === 'app') navigation.navigate('Browser', { uri, title: payload.title });
+  else if (target === 'system') Linking.openURL(uri).catch((error: unknown) => console.warn('[open link]: ', error));
+}
+
+function RootStackEvents({ navigation }: { navigation: NavigationHelpers<RootStackParamList> }) {
+  const current = useRef(navigation);
+  useLayoutEffect(() => {
+    current.current = navigation;
+  });
+  useEvents({ openLink: (payload) => openLink(current.current, payload) });
+  return null;
+}
+
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Root"
+      layout={({ children, navigation }) => (
+        <>
+          <RootStackEvents navigation={navigation} />
+          {children}
+        </>
+      )}
+      screenOptions={{ headerBackTitle: '返回' }}
+    >
+      <Stack.Screen name="Root" component={RootSwitch} options={{ headerShown: false }} />
+      <Stack.Screen name="NotFound" component={NotFoundScreen} options={{ title: 'Oops!' }} />
+      <Stack.Screen name="Browser" component={BrowserScreen} options={{ title: '' }} />
+      {withGallery ? (
+        <Stack.Screen
+          name="IconGallery"
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- test builds only: kept out of the app's own bundle
+          getComponent={() => (require('../../icons/IconGallery') as typeof import('../../icons/IconGallery')).IconGallery}
+        />
+      ) : null}
+    </Stack.Navigator>
+  );
+}
+
+export default RootStack;

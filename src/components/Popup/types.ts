@@ -1,0 +1,3 @@
+export type PopupPosition = 'bottom' | 'center' | 'top';
+
+export type SwipeDirection = 'up' | 'down' | 'left' | 'right';

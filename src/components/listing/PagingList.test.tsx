@@ -1,0 +1,121 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { PagingList } from './PagingList';
+import type { PagingListHandle } from './PagingListHandle';
+import type { PageAnswer } from './usePaging';
+
+// FlashList measures its views natively: here a list 100 high with rows 50 high, so that no test
+// reaches the end of the list unless it says so
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 100 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 50 }),
+}));
+
+interface Row {
+  id: number;
+}
+
+/** A service of `total` rows; `hold` keeps the answers of the pages listed from coming. */
+function serviceOf(total: number, hold: number[] = []) {
+  return jest.fn(
+    (page: number, pageSize: number) =>
+      new Promise<PageAnswer<Row>>((resolve) => {
+        if (hold.includes(page)) return;
+        const count = Math.max(0, Math.min(pageSize, total - (page - 1) * pageSize));
+        resolve({ list: Array.from({ length: count }, (_, i) => ({ id: (page - 1) * pageSize + i })), total, page });
+      }),
+  );
+}
+
+const renderRow = ({ item }: { item: Row }) => <Text>row {item.id}</Text>;
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+}
+
+function footerTexts() {
+  return ['加载中', '上拉加载更多', '已加载全部'].filter((text) => screen.queryByText(text));
+}
+
+const list = () => screen.UNSAFE_getByType(FlashList);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the paged list footer', () => {
+  test.each([
+    ['11 of 30 items, nothing loading: no footer', 30, 11, [], false, []],
+    ['12 of 30 items: more to pull', 30, 12, [], false, ['上拉加载更多']],
+    ['20 of 20 items: all loaded', 20, 20, [], false, ['已加载全部']],
+    ['the first page still coming: loading', 30, 20, [1], false, ['加载中']],
+    ['20 items and the next page coming: still "more to pull"', 30, 20, [2], false, ['上拉加载更多']],
+    ['disabled with 20 of 30 items: no load-more footer', 30, 20, [], true, []],
+    ['an empty answer: the empty view and no footer', 0, 20, [], false, []],
+  ])('%s', async (_, total, pageSize, hold, disabled, expected) => {
+    const request = serviceOf(total, hold);
+    render(<PagingList request={request} pageSize={pageSize} disabled={disabled} renderItem={renderRow} />);
+    await settle();
+    if (hold.includes(2)) {
+      await act(async () => void list().props.onEndReached());
+    }
+    expect(footerTexts()).toEqual(expected);
+    expect(!!screen.queryByText('空空如也')).toBe(total === 0);
+  });
+
+  test('three pages of 45: reaching the end loads each in turn, then reads "已加载全部" and asks no more', async () => {
+    const request = serviceOf(45);
+    render(<PagingList request={request} renderItem={renderRow} />);
+    await settle();
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => void list().props.onEndReached());
+      await settle();
+    }
+    expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+    expect(footerTexts()).toEqual(['已加载全部']);
+  });
+});
+
+describe('the paged list', () => {
+  test('an empty list shows the caller\'s empty view, given the list state and the default', async () => {
+    const empty = jest.fn((state: { noData: boolean }, fallback: unknown) => (
+      <Text>{state.noData && fallback ? '这里还没有文件' : ''}</Text>
+    ));
+    render(<PagingList request={serviceOf(0)} renderItem={renderRow} ListEmptyComponent={empty} />);
+    expect(empty).not.toHaveBeenCalled();
+    await settle();
+    expect(screen.getByText('这里还没有文件')).toBeTruthy();
+    expect(screen.queryByText('空空如也')).toBeNull();
+  });
+
+  test('disabled, it neither loads at the end nor refreshes on a pull, but its handle still does both', async () => {
+    const request = serviceOf(100);
+    const handle = createRef<PagingListHandle<Row>>();
+    render(<PagingList ref={handle} request={request} disabled renderItem={renderRow} />);
+    await settle();
+    expect(list().props.onEndReached).toBeUndefined();
+    expect(list().props.onRefresh).toBeUndefined();
+    await act(async () => void handle.current?.load());
+    await settle();
+    await act(async () => void handle.current?.refresh());
+    await settle();
+    expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2, 1]);
+  });
+
+  test('a pull refreshes from page 1 and the spinner follows it', async () => {
+    const request = serviceOf(100);
+    render(<PagingList request={request} renderItem={renderRow} />);
+    await settle();
+    await act(async () => void list().props.onRefresh());
+    expect(list().props.refreshing).toBe(true);
+    await settle();
+    expect(list().props.refreshing).toBe(false);
+    expect(request.mock.calls.map(([page]) => page)).toEqual([1, 1]);
+  });
+});

@@ -1,0 +1,117 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { useImperativeHandle, type ReactElement, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, type ViewStyle } from 'react-native';
+
+import { Row } from '../Cell';
+import { ThemeText } from '../ThemeText';
+import { EmptyView } from './EmptyView';
+import type { PagingListHandle } from './PagingListHandle';
+import { usePaging, type PageRequest, type PagingOptions } from './usePaging';
+
+/** What the header and empty components are given. */
+export interface PagingListState<T> {
+  data: T[];
+  error: unknown;
+  noData: boolean;
+  noMore: boolean;
+  loading: boolean;
+  refreshing: boolean;
+}
+
+type ListProps<T> = Omit<
+  FlashListProps<T>,
+  'data' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListEmptyComponent' | 'ListHeaderComponent' | 'ListFooterComponent' | 'style'
+>;
+
+export interface PagingListProps<T> extends ListProps<T>, PagingOptions<T> {
+  request: PageRequest<T>;
+  /** when true, reaching the end does not load, pulling does not refresh and no load-more footer shows */
+  disabled?: boolean;
+  ListEmptyComponent?: ReactElement | ((state: PagingListState<T>, fallback: ReactElement) => ReactNode);
+  ListHeaderComponent?: ReactElement | ((state: PagingListState<T>) => ReactNode);
+  style?: ViewStyle;
+  ref?: Ref<PagingListHandle<T>>;
+}
+
+/** From this many items on, the footer tells whether more is coming instead of showing the spinner. */
+export const FOOTER_MIN_ITEMS = 12;
+
+function FooterRow({ children }: { children: ReactNode }) {
+  return (
+    <Row p={16} align="center" justify="center">
+      {children}
+    </Row>
+  );
+}
+
+export function PagingList<T>({
+  request,
+  pageSize,
+  manual,
+  sort,
+  dataFilter,
+  transformItem,
+  disabled = false,
+  ListEmptyComponent,
+  ListHeaderComponent,
+  style,
+  contentContainerStyle,
+  onEndReachedThreshold = 1,
+  ref,
+  ...listProps
+}: PagingListProps<T>) {
+  const paging = usePaging(request, { pageSize, manual, sort, dataFilter, transformItem });
+  const { data, error, noData, noMore, loading, refreshing, isEmpty, load, reload, refresh, mutate } = paging;
+
+  useImperativeHandle(ref, () => ({ load, reload, refresh, mutate }), [load, reload, refresh, mutate]);
+
+  const listState: PagingListState<T> = { data, error, noData, noMore, loading, refreshing };
+
+  let empty: ReactNode = null;
+  if (isEmpty) {
+    const fallback = <EmptyView style={{ flex: 1 }} />;
+    if (typeof ListEmptyComponent === 'function') empty = ListEmptyComponent(listState, fallback);
+    else empty = ListEmptyComponent ?? fallback;
+  }
+
+  let footer: ReactNode = null;
+  if (loading) {
+    footer = (
+      <FooterRow>
+        <ActivityIndicator size="small" />
+        <ThemeText size={12} variant="subtitle" style={{ marginLeft: 16 }}>
+          加载中
+        </ThemeText>
+      </FooterRow>
+    );
+  }
+  if (!disabled && !noData && data.length >= FOOTER_MIN_ITEMS) {
+    footer = (
+      <FooterRow>
+        <ThemeText size={12} variant="subtitle">
+          {noMore ? '已加载全部' : '上拉加载更多'}
+        </ThemeText>
+      </FooterRow>
+    );
+  }
+
+  const header = typeof ListHeaderComponent === 'function' ? ListHeaderComponent(listState) : ListHeaderComponent;
+
+  return (
+    <FlashList<T>
+      {...listProps}
+      data={data}
+      style={{ flex: 1, ...style }}
+      contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+      refreshing={refreshing}
+      onRefresh={disabled ? undefined : refresh}
+      onEndReached={disabled ? undefined : load}
+      onEndReachedThreshold={onEndReachedThreshold}
+      ListEmptyComponent={empty ? <>{empty}</> : null}
+      ListHeaderComponent={header ? <>{header}</> : null}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+export default PagingList;

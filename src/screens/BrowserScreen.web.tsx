@@ -1,0 +1,50 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pageTarget } from '../app/navigation/pageTarget';
+import type { RootStackParamList } from '../app/navigation/types';
+import { ErrorView } from '../components/listing/ErrorView';
+import { BrowserProgress, BrowserTitle, titleText } from './browser/BrowserChrome';
+import { useSettledTitle } from './browser/useSettledTitle';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Browser'>;
+
+// no top navigation: the framed page can never take the app's own window away
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** In a browser the page stands in a frame; a frame reports no title of another site, so the parameter gives it. */
+export function BrowserScreen({ navigation, route }: Props) {
+  const [uri] = useState(() => route.params?.uri);
+  const [title] = useState(() => titleText(route.params?.title));
+  const [loading, setLoading] = useState(true);
+
+  const applyTitle = useCallback(
+    (text: string) => navigation.setOptions({ headerTitle: () => <BrowserTitle title={text} /> }),
+    [navigation],
+  );
+  useSettledTitle(applyTitle, title);
+
+  if (pageTarget(uri) !== 'app') return <ErrorView style={styles.fill} />;
+
+  return (
+    <View style={styles.fill}>
+      {loading ? <BrowserProgress progress={0} /> : null}
+      <iframe
+        data-testid="browser-page"
+        src={uri as string}
+        title={title}
+        sandbox={SANDBOX}
+        referrerPolicy="no-referrer"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        onLoad={() => setLoading(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+export default BrowserScreen;

@@ -1,0 +1,62 @@
+import { useCallback, useState } from 'react';
+import { ImageBackground, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView } from 'react-native-tab-view';
+
+import { Logo } from '../../../components/Logo';
+import { actions, thunks, useAppDispatch } from '../../../store';
+import { IntroPage } from './IntroPage';
+import { IntroPageDots } from './IntroPageDots';
+import { introPages } from './introPages';
+
+const routes = introPages.map((page) => ({ key: page.key }));
+
+/**
+ * Ends the introduction for good. When the flag cannot be stored the user still goes on for this run
+ * (the introduction then shows again at the next start) rather than being held on it.
+ */
+export async function finishIntro(dispatch: ReturnType<typeof useAppDispatch>): Promise<void> {
+  const result = await dispatch(thunks.base.setSplashAsync(true));
+  if (thunks.base.setSplashAsync.rejected.match(result)) {
+    console.warn('[intro] the introduction flag could not be stored', result.error.message);
+    dispatch(actions.base.updateSplash(true));
+  }
+}
+
+/** Two swipeable slides; each is built when first shown and stays built. */
+export function IntroScreen() {
+  const layout = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const [index, setIndex] = useState(0);
+  const [starting, setStarting] = useState(false);
+
+  const start = useCallback(() => {
+    setStarting(true);
+    void finishIntro(dispatch).finally(() => setStarting(false));
+  }, [dispatch]);
+
+  return (
+    <ImageBackground source={require('../../../assets/images/splash-bg.png')} resizeMode="cover" style={{ flex: 1 }}>
+      <View style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom + 16 }}>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          renderTabBar={() => null}
+          lazy
+          initialLayout={{ width: layout.width }}
+          renderScene={({ route }) => {
+            const page = introPages.find((p) => p.key === route.key);
+            return page ? <IntroPage page={page} onStart={start} starting={starting} /> : null;
+          }}
+        />
+        <View style={{ alignItems: 'center', gap: 24, paddingTop: 16 }}>
+          <IntroPageDots pages={introPages} index={index} />
+          <Logo width={84} height={Math.round((84 * 15) / 83)} />
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+export default IntroScreen;

@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { IntroScreen } from './IntroScreen';
+
+export type IntroStackParams = { Splash: undefined };
+
+const Stack = createNativeStackNavigator<IntroStackParams>();
+
+/** The introduction: one route, "Splash", without a header. */
+export function IntroStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Splash" component={IntroScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export default IntroStack;

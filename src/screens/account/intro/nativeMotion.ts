@@ -1,0 +1,2 @@
+// the native animation driver exists on iOS and Android only
+export const useNativeMotion = true;

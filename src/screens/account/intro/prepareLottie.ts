@@ -1,0 +1,2 @@
+// iOS and Android play Lottie natively; nothing to prepare.
+export {};

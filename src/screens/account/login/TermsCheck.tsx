@@ -1,0 +1,55 @@
+import { CheckBox } from '@rneui/themed';
+import { StyleSheet, View } from 'react-native';
+
+import { NamedIcon } from '../../../components/NamedIcon';
+import { ThemeText } from '../../../components/ThemeText';
+import { TERM_URL } from '../../../services/settings';
+import { openLinkPage } from './openLinkPage';
+
+export const TERMS_UNCHECKED = '请阅读并勾选 服务协议 和 隐私协议';
+
+export interface TermsCheckProps {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  /** colour of the plain words */
+  variant: 'summary' | 'subtitle';
+}
+
+/** The consent box of a sign-in screen: pressing the box or the plain words toggles it, a link opens the terms. */
+export function TermsCheck({ checked, onChange, variant }: TermsCheckProps) {
+  const toggle = () => onChange(!checked);
+  const openTerms = () => openLinkPage(TERM_URL);
+  return (
+    <CheckBox
+      testID="terms-check"
+      checked={checked}
+      onPress={toggle}
+      containerStyle={styles.container}
+      checkedIcon={<NamedIcon name="checkbox-checked" size={18} variant="primary" />}
+      uncheckedIcon={<NamedIcon name="checkbox" size={18} variant="summary" />}
+      title={
+        <View style={styles.label}>
+          <ThemeText variant={variant} size={12} style={styles.first}>
+            我已阅读并同意
+          </ThemeText>
+          <ThemeText variant="link" size={12} style={styles.link} onPress={openTerms} suppressHighlighting>
+            服务协议
+          </ThemeText>
+          <ThemeText variant={variant} size={12}>
+            和
+          </ThemeText>
+          <ThemeText variant="link" size={12} style={styles.link} onPress={openTerms} suppressHighlighting>
+            隐私协议
+          </ThemeText>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: 'transparent', borderWidth: 0 },
+  label: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  first: { marginLeft: 6 },
+  link: { marginHorizontal: 2 },
+});

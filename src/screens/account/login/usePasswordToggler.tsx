@@ -1,0 +1,27 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type JSX } from 'react';
+import { Pressable } from 'react-native';
+
+import { useThemeColor } from '../../../components/useThemeColor';
+
+export interface PasswordToggler {
+  show: boolean;
+  toggler: JSX.Element;
+}
+
+/** One per password field: the eye at the field's right end and whether the text is shown. */
+export function usePasswordToggler(testID?: string): PasswordToggler {
+  const [show, setShow] = useState(false);
+  const color = useThemeColor({}, 'subtitle');
+  const toggler = (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      hitSlop={10}
+      onPress={() => setShow((shown) => !shown)}
+      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}>
+      <Ionicons name={show ? 'eye-outline' : 'eye-off-outline'} size={14} color={color} />
+    </Pressable>
+  );
+  return { show, toggler };
+}

@@ -1,0 +1,177 @@
+import {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import qs from 'qs';
+
+import { alert } from '../components/Dialog';
+import { Notify } from '../components/Notify';
+import { store, thunks } from '../store';
+import { normalizeMsg, sleep } from '../utils/helpers';
+import { ServiceError, type ResponseEnvelope } from './api/types';
+import { API_HOST } from './settings';
+
+export { ServiceError } from './api/types';
+
+const FALLBACK_MESSAGE = '服务器忙，请稍后再试！';
+const TOKEN_KEYS = new Set(['ERR_INVALID_TOKEN', 'ERR_TOKEN_EXPIRED']);
+const SIGN_OUT_DELAY = 220;
+
+/** The scheme and authority of an address, normalised; none for anything that is not a plain http(s)-like address. */
+function originOf(url: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  let authority = match[2].toLowerCase();
+  // user info or a backslash in the authority is how an address hides its real host
+  if (!authority || authority.includes('@') || authority.includes('\\')) return undefined;
+  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : '';
+  if (defaultPort && authority.endsWith(defaultPort)) authority = authority.slice(0, -defaultPort.length);
+  return `${scheme}://${authority}`;
+}
+
+/** True when the address belongs to the service, the only place the bearer token may go. */
+export function isServiceUrl(url: string | undefined | null): boolean {
+  if (!url) return false;
+  const origin = originOf(url);
+  return origin !== undefined && origin === originOf(API_HOST);
+}
+
+type ServiceClient = Omit<AxiosInstance, 'get' | 'post'> & {
+  get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<T>;
+  post<T = unknown>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<T>;
+};
+
+const instance = create({
+  baseURL: API_HOST,
+  timeout: 30000,
+  // every path is appended to the service's address; an absolute address never replaces it
+  allowAbsoluteUrls: false,
+  paramsSerializer: {
+    serialize: (params) => qs.stringify(params, { arrayFormat: 'repeat', format: 'RFC3986' }),
+  },
+});
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const headers = AxiosHeaders.from(config.headers ?? {});
+  if (!isServiceUrl(instance.getUri(config))) {
+    headers.delete('Authorization');
+  } else {
+    const token = store.getState().user.token;
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+  }
+  return { ...config, headers };
+}
+
+export function response(answer: AxiosResponse): unknown {
+  const body: unknown = answer.data;
+  if (isRecord(body) && body.code === 0) return body.data;
+  const envelope = isRecord(body) ? (body as Partial<ResponseEnvelope>) : undefined;
+  // a message that is there but empty does not fall back to the status text
+  const chosen = typeof envelope?.msg === 'string' ? envelope.msg : answer.statusText;
+  const message = chosen || FALLBACK_MESSAGE;
+  const code = typeof envelope?.code === 'number' || typeof envelope?.code === 'string' ? envelope.code : answer.status;
+  return error(new ServiceError(message, String(code), answer));
+}
+
+function toServiceError(failure: unknown): ServiceError {
+  if (failure instanceof ServiceError) return failure;
+  if (isAxiosError(failure)) {
+    return new ServiceError(failure.message, failure.code ?? String(failure.response?.status ?? 'ERR_UNKNOWN'), failure.response);
+  }
+  return new ServiceError(failure instanceof Error ? failure.message : String(failure), 'ERR_UNKNOWN');
+}
+
+/** The texts a failure carries, in the order in which the key text is chosen from them. */
+function keyCandidates(failure: ServiceError): string[] {
+  const body = failure.response?.data;
+  const envelope = isRecord(body) ? body : {};
+  const reason = isRecord(envelope.error) ? envelope.error.reason : undefined;
+  return [text(envelope.msg), text(reason), text(envelope.error), text(failure.message)].filter(
+    (candidate): candidate is string => candidate !== undefined,
+  );
+}
+
+function describe(failure: ServiceError, config: AxiosRequestConfig | undefined, key: string): string {
+  // method and path only: headers carry the token and bodies carry password hashes and SMS codes
+  const method = (config?.method ?? 'get').toUpperCase();
+  const path = (config?.url ?? '').split('?')[0];
+  const status = failure.response?.status ?? '-';
+  return `[api error]: ${method} ${path} ${status} ${failure.code} ${key}`;
+}
+
+let expiredDialogUp = false;
+
+function signOutAfterExpiry(): void {
+  void sleep(SIGN_OUT_DELAY).then(() => {
+    expiredDialogUp = false;
+    void store.dispatch(thunks.user.logoutAsync());
+    void store.dispatch(thunks.task.clearTasksAsync());
+  });
+}
+
+function showExpiredDialog(): void {
+  if (expiredDialogUp) return;
+  expiredDialogUp = true;
+  try {
+    alert({
+      title: '您的登录已失效，请重新登录',
+      buttonText: '重新登录',
+      coverScreen: true,
+      onHidden: signOutAfterExpiry,
+    });
+  } catch (cause) {
+    // without a dialog the user must still be signed out, or every later call fails the same way
+    console.error('[api error]: the sign-in dialog could not be shown', cause);
+    signOutAfterExpiry();
+  }
+}
+
+export function error(failure: unknown): Promise<never> {
+  const serviceError = toServiceError(failure);
+  const config: AxiosRequestConfig | undefined =
+    serviceError.response?.config ?? (isAxiosError(failure) ? failure.config : undefined);
+  const candidates = keyCandidates(serviceError);
+  const key = candidates[0] ?? '';
+  console.error(describe(serviceError, config, key));
+  // the token's refusal may come in any of the texts, not only in the first one present
+  if (candidates.some((candidate) => TOKEN_KEYS.has(candidate))) showExpiredDialog();
+  return Promise.reject(serviceError);
+}
+
+instance.interceptors.request.use(request);
+instance.interceptors.response.use(response as (answer: AxiosResponse) => AxiosResponse, error);
+
+export const apiClient = instance as unknown as ServiceClient;
+
+function messageOf(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (isRecord(failure) && typeof failure.message === 'string') return failure.message;
+  return String(failure);
+}
+
+/** Runs a service call; a failure is shown in an error toast and then passed on to the caller. */
+export async function requestWithNotify<Args extends unknown[], Result>(
+  call: (...args: Args) => Promise<Result>,
+  ...args: Args
+): Promise<Result> {
+  try {
+    return await call(...args);
+  } catch (failure) {
+    Notify.error(String(normalizeMsg(messageOf(failure))));
+    throw failure;
+  }
+}

@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+/**
+ * The stored text of the bearer token, kept in the platform's secure store. A token that an older
+ * build left in the plain key-value store is moved over on its first read, and no write or removal
+ * leaves a plain copy behind.
+ */
+export const secureToken = {
+  async read(key: string): Promise<string | null> {
+    const kept = await SecureStore.getItemAsync(key);
+    if (kept !== null && kept !== '') return kept;
+    const plain = await AsyncStorage.getItem(key);
+    if (plain === null || plain === '') return null;
+    try {
+      await SecureStore.setItemAsync(key, plain);
+      await AsyncStorage.removeItem(key);
+    } catch (error) {
+      // keep the session; the move is tried again on the next start
+      console.warn('[storage]: could not move the token into the secure store', error);
+    }
+    return plain;
+  },
+
+  async write(key: string, text: string): Promise<void> {
+    await SecureStore.setItemAsync(key, text);
+    await AsyncStorage.removeItem(key);
+  },
+
+  async remove(key: string): Promise<void> {
+    await SecureStore.deleteItemAsync(key);
+    await AsyncStorage.removeItem(key);
+  },
+};

@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { UserInfo } from '../services/api/types';
+import type { DownloadRecord, UploadRecord } from '../transfers/types';
+import { secureToken } from './secureToken';
+
+export const namespace = 'qor.clouddrive';
+
+export const Keys = {
+  User: 'user',
+  Token: 'token',
+  Agree: 'agree',
+  Splash: 'splash',
+  UploadFiles: 'uploadFiles',
+  DownloadFiles: 'DownloadFiles',
+} as const;
+
+export function normalizeKey(key: string): string {
+  return key.startsWith(namespace) ? key : `${namespace}.${key}`;
+}
+
+function decode<T>(text: string | null, fallback?: T): T | null {
+  if (text === null || text === '') return fallback ?? null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    // written by something else: the text itself is the value
+    return text as T;
+  }
+}
+
+/** The stored value, decoded; the fallback only when nothing (or an empty text) is stored. */
+export async function getItem<T = unknown>(key: string, fallback?: T): Promise<T | null> {
+  return decode(await AsyncStorage.getItem(normalizeKey(key)), fallback);
+}
+
+export async function setItem(key: string, value: unknown): Promise<void> {
+  // JSON has no text for an absent value; store it as null rather than as the word "undefined"
+  await AsyncStorage.setItem(normalizeKey(key), JSON.stringify(value ?? null));
+}
+
+export async function removeItem(key: string): Promise<void> {
+  await AsyncStorage.removeItem(normalizeKey(key));
+}
+
+export const getUser = () => getItem<UserInfo>(Keys.User);
+export const setUser = (user: UserInfo) => setItem(Keys.User, user);
+export const removeUser = () => removeItem(Keys.User);
+
+export async function getToken(): Promise<string | null> {
+  return decode<string>(await secureToken.read(normalizeKey(Keys.Token)));
+}
+export const setToken = (token: string) => secureToken.write(normalizeKey(Keys.Token), JSON.stringify(token));
+export const removeToken = () => secureToken.remove(normalizeKey(Keys.Token));
+
+export const getAgree = () => getItem<boolean>(Keys.Agree, false);
+export const setAgree = (flag: boolean) => setItem(Keys.Agree, flag);
+export const getSplash = () => getItem<boolean>(Keys.Splash, false);
+export const setSplash = (flag: boolean) => setItem(Keys.Splash, flag);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// a damaged list must not keep the user from being signed back in: it reads as empty
+async function getList<T>(key: string): Promise<T[]> {
+  const value = await getItem<unknown>(key, []);
+  if (!Array.isArray(value)) {
+    console.warn(`[storage]: stored "${key}" is not a list; read as empty`);
+    return [];
+  }
+  const records = value.filter(isRecord);
+  if (records.length !== value.length) {
+    console.warn(`[storage]: stored "${key}" held ${value.length - records.length} entries that are not records; left out`);
+  }
+  return records as T[];
+}
+
+export const getUploadFiles = () => getList<UploadRecord>(Keys.UploadFiles);
+export const setUploadFiles = (list: UploadRecord[]) => setItem(Keys.UploadFiles, list);
+export const getDownloadFiles = () => getList<DownloadRecord>(Keys.DownloadFiles);
+export const setDownloadFiles = (list: DownloadRecord[]) => setItem(Keys.DownloadFiles, list);
+
+/** Starts both removals and completes at once; their failures are never seen. */
+export async function removeFiles(): Promise<void> {
+  removeItem(Keys.UploadFiles).catch(() => undefined);
+  removeItem(Keys.DownloadFiles).catch(() => undefined);
+}

@@ -1,0 +1,72 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { DownloadRecord, UploadRecord } from '../transfers/types';
+import { removeFiles } from './storage';
+
+export interface TaskState {
+  uploads: UploadRecord[];
+  downloads: DownloadRecord[];
+}
+
+const initialState: TaskState = {
+  uploads: [],
+  downloads: [],
+};
+
+type WithUid<T extends { uid: string }> = Partial<T> & Pick<T, 'uid'>;
+
+// a new list even when nothing is added; untouched records keep their identity
+function appended<T>(list: T[], added: T | T[]): T[] {
+  return [...list, ...(Array.isArray(added) ? added : [added])];
+}
+
+function mergeByUid<T extends { uid: string }>(list: T[], patch: WithUid<T>): void {
+  const record = list.find((item) => item.uid === patch.uid);
+  if (record) Object.assign(record, patch);
+}
+
+function removeByUid<T extends { uid: string }>(list: T[], uid: string): void {
+  const index = list.findIndex((item) => item.uid === uid);
+  if (index >= 0) list.splice(index, 1);
+}
+
+export const clearTasksAsync = createAsyncThunk('CLEAR_TASKS_ASYNC', async () => {
+  await removeFiles();
+});
+
+export const taskSlice = createSlice({
+  name: 'task',
+  initialState,
+  reducers: {
+    appendUploads(state, action: PayloadAction<UploadRecord | UploadRecord[]>) {
+      state.uploads = appended(state.uploads, action.payload);
+    },
+    updateUpload(state, action: PayloadAction<WithUid<UploadRecord>>) {
+      mergeByUid(state.uploads, action.payload);
+    },
+    removeUpload(state, action: PayloadAction<string>) {
+      removeByUid(state.uploads, action.payload);
+    },
+    updateUploads(state, action: PayloadAction<UploadRecord[]>) {
+      state.uploads = action.payload;
+    },
+    appendDownloads(state, action: PayloadAction<DownloadRecord | DownloadRecord[]>) {
+      state.downloads = appended(state.downloads, action.payload);
+    },
+    updateDownload(state, action: PayloadAction<WithUid<DownloadRecord>>) {
+      mergeByUid(state.downloads, action.payload);
+    },
+    removeDownload(state, action: PayloadAction<string>) {
+      removeByUid(state.downloads, action.payload);
+    },
+    updateDownloads(state, action: PayloadAction<DownloadRecord[]>) {
+      state.downloads = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(clearTasksAsync.fulfilled, (state) => {
+      state.uploads = [];
+      state.downloads = [];
+    });
+  },
+});

@@ -1,0 +1,345 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { actions, store } from '../store';
+import { DownloadTask } from './DownloadTask';
+import { facility } from './facility';
+import type { FakeFacility } from './testing/FakeFacility';
+import { TaskEvents, TaskStatus, type DownloadRecord } from './types';
+
+jest.mock('./facility');
+
+const fake = facility as unknown as FakeFacility;
+const DOCS = 'file:/data/user/0/app/files';
+const CACHE = 'file:/data/user/0/app/cache';
+
+function record(fields: Partial<DownloadRecord> = {}): DownloadRecord {
+  return {
+    uid: 'd-1',
+    objId: 5,
+    objType: 1,
+    name: 'a b.txt',
+    colPath: '/a b.txt',
+    contId: 'c1',
+    size: 1000,
+    loaded: 0,
+    progress: 0,
+    perSpeed: 0,
+    status: TaskStatus.PENDING,
+    ...fields,
+  } as DownloadRecord;
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+async function started(fields: Partial<DownloadRecord> = {}, status?: TaskStatus) {
+  const task = new DownloadTask(record(fields), status);
+  task.start();
+  await settle();
+  return task;
+}
+
+const stored = async (uid = 'd-1') => AsyncStorage.getItem(`qor.clouddrive.download.${uid}`);
+
+beforeEach(async () => {
+  fake.reset();
+  await AsyncStorage.clear();
+  store.dispatch(actions.user.updateToken('token-1'));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('where a download comes from and goes to', () => {
+  test('a file named a b.txt lands in the documents directory as a%20b.txt, or in the cache directory', () => {
+    const task = new DownloadTask(record());
+    expect(task.fileUri).toBe(`${DOCS}/a%20b.txt`);
+    task.useCacheDirectory();
+    expect(task.fileUri).toBe(`${CACHE}/a%20b.txt`);
+  });
+
+  test.each(['..', '../../shared_prefs/x.xml', '..\\..\\x', 'a/b'])('the service name %j stays one entry of the documents directory', (name) => {
+    const uri = new DownloadTask(record({ name })).fileUri;
+    const entry = uri.slice(DOCS.length + 1);
+    expect(uri.startsWith(`${DOCS}/`)).toBe(true);
+    expect(decodeURIComponent(entry)).not.toMatch(/[/\\]|^\.\.?$/);
+  });
+
+  test.each([
+    ['its own uri', { uri: 'https://api.example.com:8443/preview/1' }, 'https://api.example.com:8443/preview/1'],
+    ['the download address of its contId', {}, 'https://api.example.com:8443/file/download/c1'],
+  ])('reads from %s', (_, fields, url) => {
+    expect(new DownloadTask(record(fields as Partial<DownloadRecord>)).url).toBe(url);
+  });
+
+  test.each([
+    ['the service', {}, { Authorization: 'Bearer token-1' }],
+    ['the service on its default-less port spelled in capitals', { uri: 'HTTPS://API.EXAMPLE.COM:8443/x' }, { Authorization: 'Bearer token-1' }],
+    ['another host', { uri: 'https://cdn.example.net/x' }, {}],
+    ['the service host on another port', { uri: 'https://api.example.com/x' }, {}],
+    ['a host hiding behind user info', { uri: 'https://api.example.com:8443@evil.example/x' }, {}],
+    ['a host hiding behind a backslash', { uri: 'https://evil.example\\@api.example.com:8443/x' }, {}],
+    ['a local file', { uri: 'file:///picked/x.jpg' }, {}],
+  ])('sends the bearer header to %s only when it is the service', async (_, fields, headers) => {
+    const task = await started(fields as Partial<DownloadRecord>);
+    expect(task.headers).toEqual(headers);
+    expect(fake.lastDownload.starts[0]).toEqual(headers);
+  });
+});
+
+describe('a finished download', () => {
+  test('is written beside its destination and moved into place only on success', async () => {
+    const task = await started();
+    const partial = fake.lastDownload.request.fileUri;
+    expect(partial.startsWith(`${DOCS}/`)).toBe(true);
+    expect(partial).not.toBe(task.fileUri);
+    fake.lastDownload.report(500, 1000);
+    expect(fake.files.has(task.fileUri)).toBe(false);
+    fake.lastDownload.answer(200, 'new bytes');
+    await settle();
+    expect(task.status).toBe('done');
+    expect(fake.files.get(task.fileUri)).toBe('new bytes');
+    expect(fake.files.has(partial)).toBe(false);
+  });
+
+  test.each([
+    ['an unsuccessful answer', (task: DownloadTask) => fake.lastDownload.answer(404, 'not found'), 'failed'],
+    ['a raised error', () => fake.lastDownload.fail(new Error('Network Error')), 'failed'],
+    ['a cancellation', (task: DownloadTask) => task.abort(), 'aborted'],
+  ])('after %s an earlier copy of the same name stays whole and no partial file is left', async (_, end, outcome) => {
+    fake.files.set(`${DOCS}/a%20b.txt`, 'old copy');
+    const task = await started();
+    fake.lastDownload.report(400, 1000);
+    end(task);
+    await settle();
+    expect(task.status).toBe(outcome);
+    expect(fake.files.get(task.fileUri)).toBe('old copy');
+    expect([...fake.files.keys()]).toEqual([task.fileUri]);
+  });
+
+  test('a success announces done before OnSuccess and then removes the resume data', async () => {
+    await AsyncStorage.setItem('qor.clouddrive.download.d-1', JSON.stringify({ resumeData: '400' }));
+    const task = await started({}, undefined);
+    const order: string[] = [];
+    const onStatus = (t: DownloadTask) => order.push(`status ${t.status}`);
+    const onSuccess = () => order.push('success');
+    task.on(TaskEvents.OnStatusChange, onStatus);
+    task.on(TaskEvents.OnSuccess, onSuccess);
+    fake.lastDownload.answer(206);
+    await settle();
+    expect(order).toEqual(['status done', 'success']);
+    expect(await stored()).toBeNull();
+    task.off(TaskEvents.OnStatusChange, onStatus);
+    task.off(TaskEvents.OnSuccess, onSuccess);
+  });
+
+  test('a move that fails fails the download', async () => {
+    const task = await started();
+    jest.spyOn(fake, 'moveFile').mockRejectedValueOnce(new Error('disk full'));
+    fake.lastDownload.answer(200);
+    await settle();
+    expect(task.status).toBe('failed');
+  });
+});
+
+describe('pause and resume', () => {
+  test('pause without a platform object or outside processing does nothing', async () => {
+    const fresh = new DownloadTask(record());
+    await expect(fresh.pause()).resolves.toBeUndefined();
+    const task = await started();
+    fake.lastDownload.answer(200);
+    await settle();
+    await expect(task.pause()).resolves.toBeUndefined();
+    expect(fake.lastDownload.pauses).toBe(0);
+  });
+
+  test('an answered pause stores only the resume data, without the bearer token, and pauses the task', async () => {
+    const task = await started();
+    const pausing = task.pause();
+    fake.lastDownload.answerPause({ resumeData: '400', headers: { Authorization: 'Bearer token-1' } } as never);
+    await expect(pausing).resolves.toMatchObject({ resumeData: '400' });
+    await settle();
+    expect(task.status).toBe('paused');
+    expect(await stored()).toBe('{"resumeData":"400"}');
+  });
+
+  test('a pause answered after the download finished leaves it done and stores nothing', async () => {
+    const task = await started();
+    const pausing = task.pause();
+    fake.lastDownload.answer(200);
+    await settle();
+    fake.lastDownload.answerPause({ resumeData: '1000' });
+    await pausing;
+    await settle();
+    expect(task.status).toBe('done');
+    expect(await stored()).toBeNull();
+  });
+
+  test('a pause the facility refuses leaves the task processing', async () => {
+    const task = await started();
+    const pausing = task.pause();
+    fake.lastDownload.failPause(new Error('no download object'));
+    await pausing;
+    expect(task.status).toBe('processing');
+    expect(console.error).toHaveBeenCalledWith('[task pause]', expect.any(Error));
+  });
+
+  test('a pause answered with nothing running changes nothing', async () => {
+    const task = await started();
+    const pausing = task.pause();
+    fake.lastDownload.answerPause(undefined);
+    await pausing;
+    expect(task.status).toBe('processing');
+  });
+
+  test('resume carries on at once on the same platform object, with the token of now', async () => {
+    const task = await started();
+    const pausing = task.pause();
+    fake.lastDownload.answerPause({ resumeData: '400' });
+    await pausing;
+    store.dispatch(actions.user.updateToken('token-2'));
+    task.resume();
+    await settle();
+    expect(task.status).toBe('processing');
+    expect(fake.downloads).toHaveLength(1);
+    expect(fake.lastDownload.starts).toEqual([{ Authorization: 'Bearer token-1' }, { Authorization: 'Bearer token-2' }]);
+  });
+
+  test.each([TaskStatus.PENDING, TaskStatus.PROCESSING, TaskStatus.DONE, TaskStatus.FAILED])('resume of a %s task does nothing', (status) => {
+    const task = new DownloadTask(record(), status);
+    task.resume();
+    expect(task.status).toBe(status);
+    expect(fake.downloads).toHaveLength(0);
+  });
+
+  test('a paused download found after a restart makes its platform object from the stored resume data', async () => {
+    await AsyncStorage.setItem('qor.clouddrive.download.d-7', JSON.stringify({ resumeData: '400' }));
+    const task = new DownloadTask(record({ uid: 'd-7', status: TaskStatus.PAUSED, loaded: 400, progress: 0.4 }), TaskStatus.PAUSED);
+    expect([task.loaded, task.progress]).toEqual([400, 0.4]);
+    task.status = TaskStatus.PENDING;
+    task.start();
+    await settle();
+    expect(fake.lastDownload.request.resume).toEqual({ resumeData: '400' });
+    expect(fake.lastDownload.request.fileUri).toBe(`${DOCS}/.d-7.download`);
+  });
+
+  test.each([
+    ['a list that is not resume data', '[1,2]'],
+    ['a text that is not JSON', 'garbage'],
+    ['an empty resume data', '{"resumeData":""}'],
+  ])('stored %s starts from the first byte', async (_, text) => {
+    await AsyncStorage.setItem('qor.clouddrive.download.d-1', text);
+    await started();
+    expect(fake.lastDownload.request.resume).toBeUndefined();
+  });
+});
+
+describe('disposal and the local copy', () => {
+  test('dispose removes the resume data and, when no run writes it, the partial file', async () => {
+    const task = await started();
+    fake.lastDownload.report(400, 1000);
+    const pausing = task.pause();
+    fake.lastDownload.answerPause({ resumeData: '400' });
+    await pausing;
+    await settle();
+    expect(await stored()).not.toBeNull();
+    task.dispose();
+    await settle();
+    expect(await stored()).toBeNull();
+    expect(fake.forgotten).toEqual([{ resumeData: '400' }]);
+    expect(fake.files.size).toBe(0);
+  });
+
+  test('dispose while running does not stop the download, which still lands', async () => {
+    const task = await started();
+    fake.lastDownload.report(400, 1000);
+    task.dispose();
+    await settle();
+    expect(fake.lastDownload.cancels).toBe(0);
+    fake.lastDownload.answer(200);
+    await settle();
+    expect(fake.files.get(task.fileUri)).toBe('content');
+  });
+
+  test('only a finished copy at the destination counts as existing', async () => {
+    const task = await started();
+    fake.lastDownload.report(400, 1000);
+    await expect(task.checkLocalExistsAsync()).resolves.toBe(false);
+    fake.lastDownload.answer(200);
+    await settle();
+    await expect(task.checkLocalExistsAsync()).resolves.toBe(true);
+  });
+
+  test('a question the file system cannot answer gives nothing', async () => {
+    jest.spyOn(fake, 'exists').mockRejectedValueOnce(new Error('io'));
+    await expect(new DownloadTask(record()).checkLocalExistsAsync()).resolves.toBeUndefined();
+  });
+});
+
+describe('the documents directory', () => {
+  type Loaded = { DownloadTask: typeof DownloadTask; fake: FakeFacility };
+
+  /** A fresh app run: the module-wide flag starts false again. */
+  function freshRun(): Loaded {
+    let loaded: Loaded | undefined;
+    jest.isolateModules(() => {
+      loaded = {
+        DownloadTask: require('./DownloadTask').DownloadTask,
+        fake: require('./facility').facility,
+      };
+    });
+    return loaded!;
+  }
+
+  test('is asked for once per run, created with its parents when missing, and never for the cache', async () => {
+    const run = freshRun();
+    const exists = jest.spyOn(run.fake, 'exists');
+    const make = jest.spyOn(run.fake, 'makeDirectory');
+    const preview = new run.DownloadTask(record({ uid: 'p' }));
+    preview.useCacheDirectory();
+    preview.start();
+    await settle();
+    expect(exists).not.toHaveBeenCalled();
+    new run.DownloadTask(record({ uid: 'a' })).start();
+    await settle();
+    new run.DownloadTask(record({ uid: 'b' })).start();
+    await settle();
+    expect(exists.mock.calls).toEqual([[DOCS]]);
+    expect(make.mock.calls).toEqual([[DOCS]]);
+    expect(run.fake.downloads).toHaveLength(3);
+  });
+
+  test('that cannot be made fails the download and is asked for again by the next one', async () => {
+    const run = freshRun();
+    jest.spyOn(run.fake, 'makeDirectory').mockRejectedValueOnce(new Error('read-only'));
+    const first = new run.DownloadTask(record({ uid: 'a' }));
+    const errors = jest.fn();
+    first.on(TaskEvents.OnError, errors);
+    first.start();
+    await settle();
+    expect(first.status).toBe('failed');
+    expect(errors).toHaveBeenCalledWith(expect.objectContaining({ message: 'read-only' }));
+    const second = new run.DownloadTask(record({ uid: 'b' }));
+    second.start();
+    await settle();
+    expect(second.status).toBe('processing');
+    expect(run.fake.directories.has(DOCS)).toBe(true);
+    first.off(TaskEvents.OnError, errors);
+  });
+});
+
+describe('retry', () => {
+  test('a failed download retried starts again at once with the token of now', async () => {
+    const task = await started();
+    fake.lastDownload.answer(500);
+    await settle();
+    store.dispatch(actions.user.updateToken('token-2'));
+    task.retry();
+    await settle();
+    expect(task.status).toBe('processing');
+    expect(fake.lastDownload.starts.at(-1)).toEqual({ Authorization: 'Bearer token-2' });
+  });
+});

@@ -1,0 +1,179 @@
+import { resolveURL } from '../utils/content';
+import { destinationUri, normalizeDirectory, partialUri } from './destination';
+import { facility } from './facility';
+import type { PauseState, PlatformDownload, TransferAnswer } from './facility.types';
+import { readResumeData, removeResumeData, writeResumeData } from './resumeData';
+import { createTaskEmitter } from './TaskEmitter';
+import { TransferTask } from './TransferTask';
+import { TaskEvents, TaskStatus, type DownloadRecord } from './types';
+
+const downloadEmitter = createTaskEmitter<DownloadTask>();
+
+// looked at once per run of the app, by whichever download into the documents comes first
+let documentsReady = false;
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 300;
+}
+
+/**
+ * One download of a stored file into the documents (or cache) directory. The bytes go to a file
+ * beside the destination and are moved into place only when the answer was a success, so a
+ * failed, cancelled or same-named download never leaves a damaged file where a copy is looked for.
+ */
+export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask> {
+  static readonly emitter = downloadEmitter;
+  static readonly Status = TaskStatus;
+  static readonly Events = TaskEvents;
+  static readonly on = downloadEmitter.on;
+  static readonly off = downloadEmitter.off;
+
+  isCacheDirectory = false;
+  task: PlatformDownload | undefined;
+  /** where the platform object of this task writes */
+  private partial: string | undefined;
+
+  constructor(record: DownloadRecord, status?: TaskStatus) {
+    super(record, status, downloadEmitter);
+  }
+
+  readonly clear = (): void => {
+    removeResumeData(this.uid).catch((error: unknown) => console.warn('[task clear]', error));
+  };
+
+  get url(): string {
+    return resolveURL(this.file);
+  }
+
+  private get directory(): string {
+    return this.isCacheDirectory ? facility.cacheDirectory : facility.documentDirectory;
+  }
+
+  get fileUri(): string {
+    return destinationUri(this.directory, this.file.name);
+  }
+
+  useCacheDirectory(): void {
+    this.isCacheDirectory = true;
+  }
+
+  async pause(): Promise<PauseState | undefined> {
+    if (!this.task || this.status !== TaskStatus.PROCESSING) return undefined;
+    console.log('[task pause]');
+    let answer: PauseState | undefined;
+    try {
+      answer = await this.task.pause();
+    } catch (error) {
+      console.error('[task pause]', error);
+      return undefined;
+    }
+    // nothing was running, or the run ended meanwhile: a done or failed task stays as it is
+    if (!answer || this.status !== TaskStatus.PROCESSING) return answer;
+    if (answer.resumeData) {
+      writeResumeData(this.uid, answer).catch((error: unknown) => console.warn('[task pause]', error));
+    }
+    this.status = TaskStatus.PAUSED;
+    return answer;
+  }
+
+  resume(): void {
+    if (this.status !== TaskStatus.PAUSED) return;
+    console.log('[task resume]');
+    this.status = TaskStatus.PENDING;
+    this.start();
+  }
+
+  abort(): void {
+    if (this.status !== TaskStatus.PROCESSING) return;
+    console.log('[task abort]');
+    this.task?.cancel().catch((error: unknown) => console.warn('[task abort]', error));
+  }
+
+  start(): void {
+    if (this.status !== TaskStatus.PENDING) return;
+    console.log('[task start]');
+    this.status = TaskStatus.PROCESSING;
+    void this.downloadAsync();
+  }
+
+  retry(): void {
+    if (this.status !== TaskStatus.ABORTED && this.status !== TaskStatus.FAILED) return;
+    console.log('[task retry]');
+    this.status = TaskStatus.PENDING;
+    this.start();
+  }
+
+  /** Removes the stored resume data, and the partial file when no run is writing it. */
+  dispose(): void {
+    this.clear();
+    if (this.status !== TaskStatus.PROCESSING) void this.discardPartial();
+  }
+
+  async downloadAsync(): Promise<void> {
+    let result: TransferAnswer | undefined;
+    try {
+      await this.checkDir();
+      const task = await this.createDownloadTask();
+      result = await task.start(this.headers);
+      if (result && isSuccessStatus(result.status)) {
+        await facility.moveFile(this.partialUri(), this.fileUri);
+      }
+    } catch (error) {
+      // the next start begins from the first byte, so nothing is left to carry on from
+      await this.discardPartial();
+      this.clear();
+      this.onError(error);
+      return;
+    }
+    if (!result) return;
+    if (isSuccessStatus(result.status)) {
+      this.onSuccess(result);
+      this.clear();
+      return;
+    }
+    await this.discardPartial();
+    this.clear();
+    this.onError(result);
+  }
+
+  async checkDir(): Promise<void> {
+    if (this.isCacheDirectory || documentsReady) return;
+    const directory = normalizeDirectory(facility.documentDirectory);
+    if (!(await facility.exists(directory))) await facility.makeDirectory(directory);
+    documentsReady = true;
+  }
+
+  async checkLocalExistsAsync(): Promise<boolean | undefined> {
+    try {
+      return await facility.exists(this.fileUri);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async createDownloadTask(): Promise<PlatformDownload> {
+    const reusable = this.status === TaskStatus.PENDING || this.status === TaskStatus.PROCESSING || this.status === TaskStatus.PAUSED;
+    if (this.task && reusable) return this.task;
+    let resume: PauseState | undefined;
+    try {
+      resume = await readResumeData(this.uid);
+    } catch (error) {
+      console.warn('[task resume data]', error);
+    }
+    this.partial = partialUri(this.directory, this.uid);
+    this.task = facility.createDownload({ url: this.url, fileUri: this.partial, onProgress: this.progressCallback, resume });
+    return this.task;
+  }
+
+  private partialUri(): string {
+    return this.partial ?? partialUri(this.directory, this.uid);
+  }
+
+  private async discardPartial(): Promise<void> {
+    try {
+      await facility.removeFile(this.partialUri());
+    } catch (error) {
+      console.warn('[task discard]', error);
+    }
+  }
+}

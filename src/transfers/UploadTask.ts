@@ -1,0 +1,119 @@
+import qs from 'qs';
+
+import { Notify } from '../components/Notify';
+import type { ResponseEnvelope } from '../services/api/types';
+import { API_HOST } from '../services/settings';
+import { facility } from './facility';
+import type { PlatformUpload, TransferAnswer } from './facility.types';
+import { createTaskEmitter } from './TaskEmitter';
+import { TransferTask } from './TransferTask';
+import { TaskEvents, TaskStatus, type UploadRecord } from './types';
+
+const uploadEmitter = createTaskEmitter<UploadTask>();
+
+const FALLBACK_MESSAGE = '服务器忙，请稍后再试！';
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 300;
+}
+
+/** The answer's envelope, or nothing when the body is not a JSON record. */
+function readEnvelope(body: string | undefined): ResponseEnvelope<{ objId?: number }> | undefined {
+  try {
+    const value: unknown = JSON.parse(body ?? '');
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as ResponseEnvelope<{ objId?: number }>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** One upload of a picked file into a folder of the service. */
+export class UploadTask extends TransferTask<UploadRecord, UploadTask> {
+  static readonly emitter = uploadEmitter;
+  static readonly Status = TaskStatus;
+  static readonly Events = TaskEvents;
+  static readonly on = uploadEmitter.on;
+  static readonly off = uploadEmitter.off;
+
+  task: PlatformUpload | undefined;
+  objId: number | undefined;
+
+  constructor(record: UploadRecord, status?: TaskStatus) {
+    super(record, status, uploadEmitter);
+  }
+
+  get url(): string {
+    const query = qs.stringify({ fileName: this.file.name ?? '', colpath: this.file.path || '/' }, { format: 'RFC3986' });
+    return `${API_HOST.replace(/\/+$/, '')}/content/stream/upload?${query}`;
+  }
+
+  get fileUri(): string {
+    return this.file.uri;
+  }
+
+  retry(): void {
+    if (this.status !== TaskStatus.ABORTED && this.status !== TaskStatus.FAILED) return;
+    console.log('[task retry]: ');
+    this.status = TaskStatus.PENDING;
+    this.start();
+  }
+
+  abort(): void {
+    if (this.status !== TaskStatus.PROCESSING) return;
+    console.log('[task abort]');
+    this.task?.cancel().catch((error: unknown) => console.warn('[task abort]', error));
+  }
+
+  start(): void {
+    if (this.status !== TaskStatus.PENDING) return;
+    console.log('[task start]');
+    this.status = TaskStatus.PROCESSING;
+    void this.uploadAsync();
+  }
+
+  async uploadAsync(): Promise<void> {
+    let result: TransferAnswer | undefined;
+    try {
+      // the headers of this run: a retry sends the token the store holds now
+      result = await this.createUploadTask().start(this.headers);
+    } catch (error) {
+      this.onError(error);
+      console.error(error);
+      return;
+    }
+    if (!result) return;
+    if (!isSuccessStatus(result.status)) {
+      this.onError(result);
+      return;
+    }
+    const envelope = readEnvelope(result.body);
+    if (!envelope) {
+      this.onError(result);
+      return;
+    }
+    if (envelope.code === 0) {
+      this.objId = envelope.data?.objId ?? undefined;
+      this.onSuccess(envelope.data);
+      return;
+    }
+    Notify.error(envelope.msg || FALLBACK_MESSAGE);
+    this.onError(result);
+  }
+
+  createUploadTask(): PlatformUpload {
+    const reusable = this.status === TaskStatus.PENDING || this.status === TaskStatus.PROCESSING || this.status === TaskStatus.PAUSED;
+    if (this.task && reusable) return this.task;
+    const { mimeType, type } = this.file as { mimeType?: unknown; type?: unknown };
+    const mime = typeof mimeType === 'string' ? mimeType : typeof type === 'string' && type.includes('/') ? type : undefined;
+    this.task = facility.createUpload({
+      url: this.url,
+      fileUri: this.fileUri,
+      fileName: this.file.name,
+      mimeType: mime,
+      method: 'POST',
+      fieldName: 'data',
+      onProgress: this.progressCallback,
+    });
+    return this.task;
+  }
+}

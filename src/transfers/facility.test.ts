@@ -1,0 +1,216 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import * as SecureStore from 'expo-secure-store';
+
+import { facility } from './facility';
+
+/*
+ * The iOS/Android facility over a stand-in of expo-file-system's legacy module: each native
+ * request waits until the test settles it, as the device would.
+ */
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function mockDeferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+interface NativeCall {
+  args: unknown[];
+  result: Deferred<unknown>;
+  pause: Deferred<unknown>;
+}
+
+const mockNative = { uploads: [] as NativeCall[], downloads: [] as NativeCall[], sizes: new Map<string, number>(), deleted: [] as string[] };
+
+jest.mock('expo-file-system/legacy', () => {
+  const call = (list: NativeCall[], args: unknown[]) => {
+    const entry = { args, result: mockDeferred<unknown>(), pause: mockDeferred<unknown>() };
+    list.push(entry);
+    return entry;
+  };
+  return {
+    documentDirectory: 'file:///docs/',
+    cacheDirectory: 'file:///cache/',
+    FileSystemUploadType: { BINARY_CONTENT: 0, MULTIPART: 1 },
+    createUploadTask: (...args: unknown[]) => {
+      const entry = call(mockNative.uploads, args);
+      return { uploadAsync: () => entry.result.promise, cancelAsync: async () => entry.result.resolve(null) };
+    },
+    createDownloadResumable: (...args: unknown[]) => {
+      const entry = call(mockNative.downloads, args);
+      return {
+        downloadAsync: () => entry.result.promise,
+        resumeAsync: () => entry.result.promise,
+        pauseAsync: () => entry.pause.promise,
+        cancelAsync: async () => entry.result.resolve(null),
+      };
+    },
+    getInfoAsync: async (uri: string) =>
+      mockNative.sizes.has(uri) ? { exists: true, size: mockNative.sizes.get(uri), isDirectory: false } : { exists: false },
+    deleteAsync: async (uri: string) => {
+      mockNative.deleted.push(uri);
+      mockNative.sizes.delete(uri);
+    },
+    makeDirectoryAsync: jest.fn(async () => undefined),
+    moveAsync: jest.fn(async () => undefined),
+  };
+});
+
+jest.mock('expo-secure-store', () => {
+  const kept = new Map<string, string>();
+  return {
+    kept,
+    setItemAsync: async (key: string, value: string) => void kept.set(key, value),
+    getItemAsync: async (key: string) => kept.get(key) ?? null,
+    deleteItemAsync: async (key: string) => void kept.delete(key),
+  };
+});
+
+const keychain = (SecureStore as unknown as { kept: Map<string, string> }).kept;
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const PARTIAL = 'file:/docs/.d-1.download';
+
+function download(resumeData?: string) {
+  const onProgress = jest.fn();
+  const task = facility.createDownload({ url: 'https://api.example.com:8443/file/download/c1', fileUri: PARTIAL, onProgress, resume: resumeData ? { resumeData } : undefined });
+  return { task, onProgress };
+}
+
+beforeEach(() => {
+  mockNative.uploads.length = 0;
+  mockNative.downloads.length = 0;
+  mockNative.sizes.clear();
+  mockNative.deleted.length = 0;
+  keychain.clear();
+});
+
+describe('uploads', () => {
+  test('each start is a multipart request of field "data" with the headers of that start', async () => {
+    const onProgress = jest.fn();
+    const upload = facility.createUpload({ url: 'https://h/u', fileUri: 'file:///a.jpg', fileName: 'a.jpg', method: 'POST', fieldName: 'data', onProgress });
+    const first = upload.start({ Authorization: 'Bearer one' });
+    expect(mockNative.uploads[0].args.slice(0, 3)).toEqual([
+      'https://h/u',
+      'file:///a.jpg',
+      { httpMethod: 'POST', uploadType: FileSystem.FileSystemUploadType.MULTIPART, fieldName: 'data', mimeType: undefined, headers: { Authorization: 'Bearer one' } },
+    ]);
+    (mockNative.uploads[0].args[3] as (data: unknown) => void)({ totalBytesSent: 10, totalBytesExpectedToSend: 20 });
+    expect(onProgress).toHaveBeenCalledWith(10, 20);
+    mockNative.uploads[0].result.resolve({ status: 500, body: 'no', headers: {} });
+    await expect(first).resolves.toEqual({ status: 500, body: 'no', headers: {} });
+    const second = upload.start({ Authorization: 'Bearer two' });
+    expect((mockNative.uploads[1].args[2] as { headers: unknown }).headers).toEqual({ Authorization: 'Bearer two' });
+    mockNative.uploads[1].result.resolve({ status: 200, body: '{}', headers: {} });
+    await second;
+  });
+
+  test('a cancelled upload ends with a cancellation error, though the native side answers nothing', async () => {
+    const upload = facility.createUpload({ url: 'https://h/u', fileUri: 'file:///a.jpg', method: 'POST', fieldName: 'data', onProgress: jest.fn() });
+    const run = upload.start({});
+    await upload.cancel();
+    await expect(run).rejects.toMatchObject({ name: 'CanceledError', message: 'canceled' });
+  });
+});
+
+describe('downloads', () => {
+  test('a pause answers only the resume data, never the saved request with its headers', async () => {
+    const { task } = download();
+    const run = task.start({ Authorization: 'Bearer secret' });
+    await settle();
+    const pausing = task.pause();
+    mockNative.downloads[0].pause.resolve({ url: 'u', fileUri: PARTIAL, options: { headers: { Authorization: 'Bearer secret' } }, resumeData: '400' });
+    mockNative.downloads[0].result.resolve(null);
+    const state = await pausing;
+    expect(state).toEqual({ resumeData: '400' });
+    expect(JSON.stringify(state)).not.toContain('secret');
+    await expect(run).resolves.toBeUndefined();
+  });
+
+  test("the system's own resume archive is kept in the keychain, and the next start carries on from it", async () => {
+    const { task } = download();
+    void task.start({ Authorization: 'Bearer secret' });
+    await settle();
+    const pausing = task.pause();
+    mockNative.downloads[0].pause.resolve({ resumeData: 'YnBsaXN0IEF1dGhvcml6YXRpb246IEJlYXJlciBzZWNyZXQ=' });
+    mockNative.downloads[0].result.resolve(null);
+    const state = await pausing;
+    expect(state?.resumeData).toMatch(/^sealed:/);
+    expect([...keychain.values()]).toEqual(['YnBsaXN0IEF1dGhvcml6YXRpb246IEJlYXJlciBzZWNyZXQ=']);
+    void task.start({});
+    await settle();
+    expect(mockNative.downloads[1].args[4]).toBe('YnBsaXN0IEF1dGhvcml6YXRpb246IEJlYXJlciBzZWNyZXQ=');
+    mockNative.downloads[1].result.resolve({ status: 200, headers: {}, uri: PARTIAL });
+    await settle();
+    expect(keychain.size).toBe(0);
+  });
+
+  test('stored resume data after a restart is unsealed; forgetting it empties the keychain', async () => {
+    keychain.set('k1', 'archive');
+    const { task } = download('sealed:k1');
+    void task.start({});
+    await settle();
+    expect(mockNative.downloads[0].args[4]).toBe('archive');
+    await facility.forgetPauseState({ resumeData: 'sealed:k1' });
+    expect(keychain.size).toBe(0);
+  });
+
+  test.each([
+    ['matches the partial file', 400, '400'],
+    ['does not match the partial file', 900, undefined],
+    ['has no partial file', undefined, undefined],
+  ])('a byte count that %s is carried on from only when it fits', async (_, size, from) => {
+    if (size !== undefined) mockNative.sizes.set(PARTIAL, size);
+    const { task } = download('400');
+    void task.start({});
+    await settle();
+    expect(mockNative.downloads[0].args[4]).toBe(from);
+    expect(mockNative.deleted.includes(PARTIAL)).toBe(from === undefined);
+  });
+
+  test('a server that ignores the range gets asked again from the first byte, not appended to', async () => {
+    mockNative.sizes.set(PARTIAL, 400);
+    const { task } = download('400');
+    const run = task.start({});
+    await settle();
+    mockNative.downloads[0].result.resolve({ status: 200, headers: {}, uri: PARTIAL });
+    await settle();
+    expect(mockNative.deleted).toContain(PARTIAL);
+    expect(mockNative.downloads[1].args[4]).toBeUndefined();
+    mockNative.downloads[1].result.resolve({ status: 200, headers: {}, uri: PARTIAL });
+    await expect(run).resolves.toMatchObject({ status: 200 });
+  });
+
+  test('a cancelled download ends with a cancellation error and the next start begins afresh', async () => {
+    mockNative.sizes.set(PARTIAL, 400);
+    const { task } = download('400');
+    const run = task.start({});
+    await settle();
+    await task.cancel();
+    await expect(run).rejects.toMatchObject({ name: 'CanceledError' });
+    void task.start({});
+    await settle();
+    expect(mockNative.downloads[1].args[4]).toBeUndefined();
+  });
+
+  test('a pause with nothing running answers nothing', async () => {
+    await expect(download().task.pause()).resolves.toBeUndefined();
+  });
+});
+
+describe('files', () => {
+  test('moving into place replaces what stands there', async () => {
+    await facility.moveFile(PARTIAL, 'file:/docs/a.txt');
+    expect(mockNative.deleted).toEqual(['file:/docs/a.txt']);
+    expect(FileSystem.moveAsync).toHaveBeenCalledWith({ from: PARTIAL, to: 'file:/docs/a.txt' });
+  });
+});

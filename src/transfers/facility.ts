@@ -1,0 +1,193 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import * as SecureStore from 'expo-secure-store';
+
+import {
+  CanceledError,
+  type DownloadRequest,
+  type Headers,
+  type PauseState,
+  type PlatformDownload,
+  type PlatformUpload,
+  type TransferAnswer,
+  type TransferFacility,
+  type UploadRequest,
+} from './facility.types';
+
+// the legacy module keeps upload tasks with progress and resumable downloads with pause data
+const { documentDirectory, cacheDirectory } = FileSystem;
+
+/*
+ * Android's resume data is the byte count written so far. iOS's is the system's own archive of the
+ * request, headers (the bearer token) included, so it is kept in the keychain and the stored pause
+ * state holds only a reference to it.
+ */
+const SEALED = 'sealed:';
+const BYTE_COUNT = /^\d+$/;
+
+async function seal(resumeData: string): Promise<string> {
+  if (BYTE_COUNT.test(resumeData)) return resumeData;
+  const ref = `transfers.resume.${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
+  await SecureStore.setItemAsync(ref, resumeData);
+  return SEALED + ref;
+}
+
+async function unseal(resumeData: string | undefined): Promise<string | undefined> {
+  if (!resumeData?.startsWith(SEALED)) return resumeData || undefined;
+  return (await SecureStore.getItemAsync(resumeData.slice(SEALED.length))) ?? undefined;
+}
+
+async function forget(resumeData: string | undefined): Promise<void> {
+  if (resumeData?.startsWith(SEALED)) await SecureStore.deleteItemAsync(resumeData.slice(SEALED.length));
+}
+
+function answerOf(result: FileSystem.FileSystemUploadResult | FileSystem.FileSystemDownloadResult): TransferAnswer {
+  return { status: result.status, headers: result.headers, body: 'body' in result ? result.body : undefined };
+}
+
+function createUpload(request: UploadRequest): PlatformUpload {
+  let running: FileSystem.UploadTask | undefined;
+  let cancelled = false;
+  return {
+    async start(headers: Headers) {
+      cancelled = false;
+      // a new native request for every run, so each one carries the headers of its own start
+      const task = FileSystem.createUploadTask(
+        request.url,
+        request.fileUri,
+        {
+          httpMethod: request.method,
+          uploadType: FileSystem.FileSystemUploadType.MULTIPART,
+          fieldName: request.fieldName,
+          mimeType: request.mimeType,
+          headers,
+        },
+        (data) => request.onProgress(data.totalBytesSent, data.totalBytesExpectedToSend),
+      );
+      running = task;
+      try {
+        const result = await task.uploadAsync();
+        if (cancelled) throw new CanceledError();
+        return result ? answerOf(result) : undefined;
+      } catch (error) {
+        throw cancelled ? new CanceledError() : error;
+      } finally {
+        if (running === task) running = undefined;
+      }
+    },
+    async cancel() {
+      if (!running) return;
+      cancelled = true;
+      await running.cancelAsync();
+    },
+  };
+}
+
+async function fileSize(uri: string): Promise<number> {
+  const info = await FileSystem.getInfoAsync(uri);
+  return info.exists ? info.size : 0;
+}
+
+type Outcome = 'running' | 'pausing' | 'cancelling';
+
+function createDownload(request: DownloadRequest): PlatformDownload {
+  // what the next start carries on from: the stored pause state at first, then each pause's
+  let resumeData = request.resume?.resumeData;
+  let running: FileSystem.DownloadResumable | undefined;
+  let outcome: Outcome = 'running';
+
+  const letGo = async () => {
+    const old = resumeData;
+    resumeData = undefined;
+    await forget(old).catch(() => undefined);
+  };
+
+  const run = async (headers: Headers, from: string | undefined): Promise<TransferAnswer | undefined> => {
+    const resumable = FileSystem.createDownloadResumable(
+      request.url,
+      request.fileUri,
+      { headers },
+      (data) => request.onProgress(data.totalBytesWritten, data.totalBytesExpectedToWrite),
+      from,
+    );
+    running = resumable;
+    try {
+      const result = from ? await resumable.resumeAsync() : await resumable.downloadAsync();
+      if (outcome === 'cancelling') throw new CanceledError();
+      // a download that finished while a pause was asked for has finished
+      return result ? answerOf(result) : undefined;
+    } catch (error) {
+      if (outcome === 'pausing') return undefined;
+      throw outcome === 'cancelling' ? new CanceledError() : error;
+    } finally {
+      if (running === resumable) running = undefined;
+    }
+  };
+
+  return {
+    async start(headers: Headers) {
+      outcome = 'running';
+      let from = await unseal(resumeData).catch(() => undefined);
+      // a byte count only fits the partial file it was taken from
+      if (from && BYTE_COUNT.test(from) && (await fileSize(request.fileUri)) !== Number(from)) from = undefined;
+      if (!from) await FileSystem.deleteAsync(request.fileUri, { idempotent: true });
+      try {
+        let answer = await run(headers, from);
+        // a server that ignores the range sends the whole file again: the appended copy is no good
+        if (answer && from && BYTE_COUNT.test(from) && answer.status === 200) {
+          await FileSystem.deleteAsync(request.fileUri, { idempotent: true });
+          answer = await run(headers, undefined);
+        }
+        // a pause answered meanwhile keeps what to carry on from
+        if (answer || (outcome as Outcome) !== 'pausing') await letGo();
+        return answer;
+      } catch (error) {
+        await letGo();
+        throw error;
+      }
+    },
+    async pause() {
+      const resumable = running;
+      if (!resumable) return undefined;
+      outcome = 'pausing';
+      try {
+        const state = await resumable.pauseAsync();
+        const old = resumeData;
+        resumeData = state.resumeData ? await seal(state.resumeData) : undefined;
+        if (old !== resumeData) await forget(old).catch(() => undefined);
+        // only the resume data: the saved state's options would carry the request's headers
+        return { resumeData };
+      } catch (error) {
+        outcome = 'running';
+        throw error;
+      }
+    },
+    async cancel() {
+      if (!running) return;
+      outcome = 'cancelling';
+      await running.cancelAsync();
+    },
+  };
+}
+
+export const facility: TransferFacility = {
+  documentDirectory: documentDirectory ?? '',
+  cacheDirectory: cacheDirectory ?? '',
+  createUpload,
+  createDownload,
+  async exists(uri) {
+    return (await FileSystem.getInfoAsync(uri)).exists;
+  },
+  async makeDirectory(uri) {
+    await FileSystem.makeDirectoryAsync(uri, { intermediates: true });
+  },
+  async moveFile(from, to) {
+    await FileSystem.deleteAsync(to, { idempotent: true });
+    await FileSystem.moveAsync({ from, to });
+  },
+  async removeFile(uri) {
+    await FileSystem.deleteAsync(uri, { idempotent: true });
+  },
+  async forgetPauseState(state: PauseState) {
+    await forget(state.resumeData);
+  },
+};

@@ -1,0 +1,298 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { getInfoAsync } from 'expo-file-system/legacy';
+import * as ImagePicker from 'expo-image-picker';
+import * as MediaLibrary from 'expo-media-library';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
+
+import { alert } from '../components/Dialog';
+import { Notify } from '../components/Notify';
+import * as media from './media.native';
+import * as webMedia from './media.web';
+
+jest.mock('../components/Dialog', () => ({ alert: jest.fn() }));
+jest.mock('../components/Notify', () => ({ Notify: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('expo-image-picker', () => ({
+  getCameraPermissionsAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  getMediaLibraryPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  UIImagePickerControllerQualityType: { High: 0 },
+}));
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  Asset: { create: jest.fn() },
+}));
+jest.mock('expo-file-system/legacy', () => ({ getInfoAsync: jest.fn() }));
+
+type Answer = { granted: boolean; status: 'granted' | 'denied' | 'undetermined'; canAskAgain: boolean };
+const GRANTED: Answer = { granted: true, status: 'granted', canAskAgain: true };
+const UNASKED: Answer = { granted: false, status: 'undetermined', canAskAgain: true };
+const REFUSED: Answer = { granted: false, status: 'denied', canAskAgain: true };
+const NEVER: Answer = { granted: false, status: 'denied', canAskAgain: false };
+
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+const alertMock = mocked(alert);
+const picker = {
+  cameraNow: mocked(ImagePicker.getCameraPermissionsAsync),
+  cameraAsk: mocked(ImagePicker.requestCameraPermissionsAsync),
+  libraryNow: mocked(ImagePicker.getMediaLibraryPermissionsAsync),
+  libraryAsk: mocked(ImagePicker.requestMediaLibraryPermissionsAsync),
+  library: mocked(ImagePicker.launchImageLibraryAsync),
+  camera: mocked(ImagePicker.launchCameraAsync),
+  document: mocked(DocumentPicker.getDocumentAsync),
+};
+const album = {
+  now: mocked(MediaLibrary.getPermissionsAsync),
+  ask: mocked(MediaLibrary.requestPermissionsAsync),
+  create: mocked(MediaLibrary.Asset.create),
+};
+const fileInfo = mocked(getInfoAsync);
+
+function onDevice(os: 'ios' | 'android', version: number | string = os === 'ios' ? '17.0' : 34): void {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
+}
+
+const dialogs = () => alertMock.mock.calls.map(([options]) => `${options.title}|${options.content}|${options.buttonText}`);
+
+let silenced: jest.SpyInstance[];
+beforeEach(() => {
+  jest.clearAllMocks();
+  silenced = [jest.spyOn(console, 'log').mockImplementation(() => undefined), jest.spyOn(console, 'error').mockImplementation(() => undefined)];
+  onDevice('ios');
+  jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+  picker.cameraNow.mockResolvedValue(GRANTED);
+  picker.libraryNow.mockResolvedValue(GRANTED);
+  album.create.mockResolvedValue({ id: 'asset-1' });
+});
+afterEach(() => silenced.forEach((spy) => spy.mockRestore()));
+
+describe('camera and library permissions', () => {
+  const CAMERA = '上传|拍照需要访问您的相机，请前往设置授权相机访问权限|去设置';
+  const LIBRARY = '上传|上传图片需要访问您的相册，请前往设置授权相册访问权限|去设置';
+
+  test.each<[string, Answer, Answer | null, boolean, boolean]>([
+    ['already granted: no prompt', GRANTED, null, true, false],
+    ['granted at the prompt', UNASKED, GRANTED, true, false],
+    ['refused at the first prompt, may ask again', UNASKED, REFUSED, false, false],
+    ['refused for good at the very first prompt (iOS asks once)', UNASKED, NEVER, false, false],
+    ['refused before, refused for good now', REFUSED, NEVER, false, true],
+    ['refused for good before: the system no longer asks', NEVER, NEVER, false, true],
+  ])('%s', async (_case, before, after, allowed, dialog) => {
+    for (const [check, now, ask, text] of [
+      [media.checkCameraPermission, picker.cameraNow, picker.cameraAsk, CAMERA],
+      [media.checkMediaLibraryPermission, picker.libraryNow, picker.libraryAsk, LIBRARY],
+    ] as const) {
+      alertMock.mockClear();
+      now.mockResolvedValue(before);
+      ask.mockReset().mockResolvedValue(after);
+      await expect(check()).resolves.toBe(allowed);
+      expect(ask).toHaveBeenCalledTimes(after ? 1 : 0);
+      expect(dialogs()).toEqual(dialog ? [text] : []);
+    }
+  });
+
+  test('a failing permission query answers false and raises nothing', async () => {
+    picker.cameraNow.mockRejectedValue(new Error('no camera'));
+    await expect(media.checkCameraPermission()).resolves.toBe(false);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test('"去设置" opens the system settings 220 ms after the dialog closes', async () => {
+    jest.useFakeTimers();
+    picker.libraryNow.mockResolvedValue(NEVER);
+    picker.libraryAsk.mockResolvedValue(NEVER);
+    await media.checkMediaLibraryPermission();
+    alertMock.mock.calls[0][0].onConfirm();
+    await jest.advanceTimersByTimeAsync(219);
+    expect(Linking.openSettings).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});
+
+describe('saving to the album', () => {
+  const STORAGE = '未授权|此操作需要访问您的相册，请前往设置授权相册访问权限|去设置';
+  const check = jest.spyOn(PermissionsAndroid, 'check');
+  const request = jest.spyOn(PermissionsAndroid, 'request');
+
+  test.each<[string, number, () => void, boolean]>([
+    ['Android 12, granted before', 31, () => check.mockResolvedValue(true), true],
+    ['Android 12, granted at the prompt', 31, () => { check.mockResolvedValue(false); request.mockResolvedValue('granted'); }, true],
+    ['Android 12, refused', 31, () => { check.mockResolvedValue(false); request.mockResolvedValue('never_ask_again'); }, false],
+    ['Android 13, the media library grants it', 33, () => album.now.mockResolvedValue(GRANTED), true],
+    ['Android 14, granted at the prompt', 34, () => { album.now.mockResolvedValue(UNASKED); album.ask.mockResolvedValue(GRANTED); }, true],
+    ['Android 14, refused', 34, () => { album.now.mockResolvedValue(UNASKED); album.ask.mockResolvedValue(NEVER); }, false],
+  ])('%s', async (_case, version, answers, saved) => {
+    onDevice('android', version);
+    answers();
+    await media.saveToAlbum('file:///docs/a.jpg');
+    if (version >= 33) {
+      // the storage permission no longer exists there and can never be granted
+      expect(check).not.toHaveBeenCalled();
+      expect(request).not.toHaveBeenCalled();
+      expect(album.now).toHaveBeenCalledWith(true, ['photo', 'video']);
+    }
+    expect(album.create).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(dialogs()).toEqual(saved ? [] : [STORAGE]);
+    expect(Notify.success).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(Notify.error).not.toHaveBeenCalled();
+    if (saved) {
+      expect(album.create).toHaveBeenCalledWith('file:///docs/a.jpg');
+      expect(Notify.success).toHaveBeenCalledWith('已保存到相册');
+    }
+  });
+
+  test('iOS asks for the library permission and saves', async () => {
+    picker.libraryNow.mockResolvedValue(UNASKED);
+    picker.libraryAsk.mockResolvedValue(GRANTED);
+    await media.saveToAlbum('file:///docs/v.mp4');
+    expect(check).not.toHaveBeenCalled();
+    expect(album.create).toHaveBeenCalledWith('file:///docs/v.mp4');
+    expect(Notify.success).toHaveBeenCalledWith('已保存到相册');
+  });
+
+  test.each([
+    ['the save fails', () => album.create.mockRejectedValue(new Error('disk full'))],
+    ['the permission step fails', () => picker.libraryNow.mockRejectedValue(new Error('gone'))],
+  ])('"保存失败" when %s', async (_case, fail) => {
+    fail();
+    await media.saveToAlbum('file:///docs/a.jpg');
+    expect(Notify.error).toHaveBeenCalledWith('保存失败');
+    expect(Notify.success).not.toHaveBeenCalled();
+  });
+
+  test('hasAndroidWritePermission answers like the save does, and never raises', async () => {
+    onDevice('android', 31);
+    check.mockRejectedValue(new Error('no activity'));
+    await expect(media.hasAndroidWritePermission()).resolves.toBe(false);
+    check.mockResolvedValue(true);
+    await expect(media.hasAndroidWritePermission()).resolves.toBe(true);
+  });
+
+  test('on iOS there is no storage permission: false, with no dialog and no Android prompt', async () => {
+    await expect(media.hasAndroidWritePermission()).resolves.toBe(false);
+    expect(request).not.toHaveBeenCalled();
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the library picker', () => {
+  const asset = (uri: string, extra: Record<string, unknown> = {}) => ({ uri, width: 1, height: 1, type: 'image', ...extra });
+
+  test('refused permission: the picker never opens', async () => {
+    picker.libraryNow.mockResolvedValue(REFUSED);
+    picker.libraryAsk.mockResolvedValue(REFUSED);
+    await expect(media.pickImages()).resolves.toBeUndefined();
+    expect(picker.library).not.toHaveBeenCalled();
+  });
+
+  test('opens for photos and videos at full quality, at most 10 unless told', async () => {
+    picker.library.mockResolvedValue({ canceled: true, assets: null });
+    await media.pickImages();
+    await media.pickImages(3);
+    expect(picker.library.mock.calls.map(([options]) => options)).toEqual([
+      expect.objectContaining({ mediaTypes: ['images', 'videos'], allowsMultipleSelection: true, selectionLimit: 10, quality: 1 }),
+      expect.objectContaining({ selectionLimit: 3 }),
+    ]);
+  });
+
+  test('three items keep the picker order; a missing name comes from the uri, a missing size from the file', async () => {
+    fileInfo.mockResolvedValue({ exists: true, size: 2048, isDirectory: false, uri: '', modificationTime: 0 });
+    picker.library.mockResolvedValue({
+      canceled: false,
+      assets: [
+        asset('file:///p/IMG_1.jpg', { fileName: 'holiday.jpg', fileSize: 10 }),
+        asset('file:///p/IMG_2.heic', { fileName: null, fileSize: 20 }),
+        asset('file:///p/VID_3.mp4', { fileName: 'clip.mp4', type: 'video' }),
+      ],
+    });
+    const picked = await media.pickImages();
+    expect(picked?.map(({ name, size, uri, type }) => ({ name, size, uri, type }))).toEqual([
+      { name: 'holiday.jpg', size: 10, uri: 'file:///p/IMG_1.jpg', type: 'image' },
+      { name: 'IMG_2.heic', size: 20, uri: 'file:///p/IMG_2.heic', type: 'image' },
+      { name: 'clip.mp4', size: 2048, uri: 'file:///p/VID_3.mp4', type: 'video' },
+    ]);
+    expect(picked?.[0]).toMatchObject({ fileName: 'holiday.jpg', fileSize: 10, width: 1 });
+  });
+
+  test.each([
+    ['the file system cannot tell', () => fileInfo.mockRejectedValue(new Error('content uri'))],
+    ['the file is not there', () => fileInfo.mockResolvedValue({ exists: false, isDirectory: false, uri: '' })],
+  ])('an unknown size is 0, never NaN, when %s', async (_case, info) => {
+    info();
+    picker.library.mockResolvedValue({ canceled: false, assets: [asset('file:///p/x.jpg', { fileSize: Number.NaN })] });
+    const picked = await media.pickImages();
+    expect(picked?.[0].size).toBe(0);
+  });
+
+  test('a picker that gives more than the limit (the browser) is cut to it', async () => {
+    picker.library.mockResolvedValue({
+      canceled: false,
+      assets: Array.from({ length: 11 }, (_, index) => asset(`blob:http://localhost/${index}`, { fileName: `${index}.jpg`, fileSize: 1 })),
+    });
+    const picked = await webMedia.pickImages();
+    expect(picked).toHaveLength(10);
+    expect(picked?.[9].name).toBe('9.jpg');
+  });
+
+  test.each([
+    ['cancelled', async () => ({ canceled: true, assets: null })],
+    ['failing', async () => { throw new Error('picker crashed'); }],
+  ])('a %s picker answers nothing', async (_case, answer) => {
+    picker.library.mockImplementation(answer);
+    picker.camera.mockImplementation(answer);
+    picker.document.mockImplementation(answer);
+    await expect(media.pickImages()).resolves.toBeUndefined();
+    await expect(media.takePhoto()).resolves.toBeUndefined();
+    await expect(media.pickFiles()).resolves.toBeUndefined();
+  });
+});
+
+describe('the camera and the document picker', () => {
+  test('the camera gives one file, after its own permission', async () => {
+    picker.camera.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///c/photo.jpg', fileName: '', fileSize: 5, width: 1, height: 1 }] });
+    await expect(media.takePhoto()).resolves.toEqual([expect.objectContaining({ name: 'photo.jpg', size: 5 })]);
+    expect(picker.cameraNow).toHaveBeenCalled();
+    expect(picker.camera).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images', 'videos'], quality: 1 }));
+  });
+
+  test('the camera refused: nothing opens', async () => {
+    picker.cameraNow.mockResolvedValue(NEVER);
+    picker.cameraAsk.mockResolvedValue(NEVER);
+    await expect(media.takePhoto()).resolves.toBeUndefined();
+    expect(picker.camera).not.toHaveBeenCalled();
+  });
+
+  test('a document keeps its own name and size and takes its mime type as type; no permission is asked', async () => {
+    picker.document.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/DocumentPicker/x1.pdf', name: '报告 1.pdf', size: 4096, mimeType: 'application/pdf', lastModified: 1 }],
+    });
+    await expect(media.pickFiles()).resolves.toEqual([
+      expect.objectContaining({ name: '报告 1.pdf', size: 4096, type: 'application/pdf', mimeType: 'application/pdf' }),
+    ]);
+    expect(picker.document).toHaveBeenCalledWith({ type: '*/*', multiple: false, copyToCacheDirectory: true, base64: false });
+    expect(picker.libraryNow).not.toHaveBeenCalled();
+    expect(picker.cameraNow).not.toHaveBeenCalled();
+  });
+});
+
+describe('in the browser', () => {
+  test('there is no album: saving reports "保存失败" without asking for anything', async () => {
+    await webMedia.saveToAlbum('blob:http://localhost/1');
+    expect(Notify.error).toHaveBeenCalledWith('保存失败');
+    expect(album.create).not.toHaveBeenCalled();
+    expect(picker.libraryNow).not.toHaveBeenCalled();
+  });
+
+  test('there is no storage permission to grant and no settings page to point to', async () => {
+    await expect(webMedia.hasAndroidWritePermission()).resolves.toBe(false);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+});
