@@ -3,6 +3,14 @@ const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
+// Babel inlines the EXPO_PUBLIC_ build settings into the cached transforms: key the cache by their values
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${publicSettings}`;
+
 // the web Lottie player loads its decoder from a bundled .wasm file
 config.resolver.assetExts.push('wasm');
 

@@ -32,9 +32,9 @@ function addresses(app: AppSession): string[] {
   return seen;
 }
 
-async function tickTerms(app: AppSession) {
+async function tickTerms(app: AppSession, testID: string) {
   // the box itself, left of the label and its two links
-  await app.page.getByTestId('terms-check').click({ position: { x: 8, y: 8 } });
+  await app.page.getByTestId(testID).click({ position: { x: 8, y: 8 } });
 }
 
 async function expectSignedIn(app: AppSession) {
@@ -42,11 +42,11 @@ async function expectSignedIn(app: AppSession) {
     timeout: 15_000,
   });
   await app.page.getByTestId('phone-input').waitFor({ state: 'detached', timeout: 10_000 });
-  await app.page.getByTestId('passwd-input').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 async function toast(app: AppSession, text: string) {
   await app.page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
+  await app.page.waitForTimeout(400); // let it slide in before a screenshot
 }
 
 // one number through the whole journey: created by code, later by password, then reset
@@ -62,7 +62,7 @@ describe('sign-in', () => {
     try {
       await app.shot('01-phone');
       await page.getByTestId('phone-input').fill(phone);
-      await tickTerms(app);
+      await tickTerms(app, 'phone-terms');
       await app.shot('02-phone-filled');
       await page.getByTestId('send-code').click();
       codeSentAt = Date.now();
@@ -86,12 +86,12 @@ describe('sign-in', () => {
       expect(await page.evaluate(() => localStorage.getItem('qor.clouddrive.user'))).toBeNull();
       await app.shot('05-setpwd');
 
-      await page.getByTestId('passwd-input').fill(firstPassword);
-      await page.getByTestId('cfmpwd-input').fill(`${firstPassword}x`);
+      await page.getByTestId('setpwd-passwd').fill(firstPassword);
+      await page.getByTestId('setpwd-cfmpwd').fill(`${firstPassword}x`);
       await page.getByTestId('setpwd-confirm').click();
       await page.getByText('两次输入的密码不一致').waitFor();
       await app.shot('06-setpwd-mismatch');
-      await page.getByTestId('cfmpwd-input').fill(firstPassword);
+      await page.getByTestId('setpwd-cfmpwd').fill(firstPassword);
       await page.getByTestId('setpwd-confirm').click();
 
       await expectSignedIn(app);
@@ -104,6 +104,9 @@ describe('sign-in', () => {
       const token = await page.evaluate(() => (globalThis as AppWindow).__app?.store.store.getState().user.token ?? '');
       expect(token).not.toBe('');
       for (const address of seen) expect(decodeURIComponent(address)).not.toContain(token);
+    } catch (error) {
+      await app.shot('zz-failed-first');
+      throw error;
     } finally {
       await app.close();
     }
@@ -115,18 +118,18 @@ describe('sign-in', () => {
     try {
       await page.getByTestId('phone-input').fill(phone);
       await page.getByText('密码登录', { exact: true }).click();
-      await page.getByTestId('passwd-input').waitFor();
-      expect(await page.getByTestId('phone-input').inputValue()).toBe(phone);
+      await page.getByTestId('passwd-passwd').waitFor();
+      expect(await page.getByTestId('passwd-phone').inputValue()).toBe(phone);
       await app.shot('08-passwd');
 
-      await page.getByTestId('passwd-input').fill('wrong2024');
-      await tickTerms(app);
+      await page.getByTestId('passwd-passwd').fill('wrong2024');
+      await tickTerms(app, 'passwd-terms');
       await page.getByTestId('passwd-login').click();
       await toast(app, '账号或密码错误');
-      expect(await page.getByTestId('passwd-input').inputValue()).toBe('wrong2024');
+      expect(await page.getByTestId('passwd-passwd').inputValue()).toBe('wrong2024');
       await app.shot('09-passwd-wrong');
 
-      await page.getByTestId('passwd-input').fill(firstPassword);
+      await page.getByTestId('passwd-passwd').fill(firstPassword);
       await page.getByTestId('passwd-login').click();
       await expectSignedIn(app);
       await app.shot('10-main');
@@ -138,6 +141,9 @@ describe('sign-in', () => {
       await page.waitForTimeout(1500);
       expect(await page.getByTestId('phone-input').count()).toBe(0);
       await app.shot('11-reloaded');
+    } catch (error) {
+      await app.shot('zz-failed-password');
+      throw error;
     } finally {
       await app.close();
     }
@@ -149,7 +155,7 @@ describe('sign-in', () => {
     try {
       // within the minute the service refuses a new code with 1027: "Verify" opens all the same, with its message
       await page.getByTestId('phone-input').fill(phone);
-      await tickTerms(app);
+      await tickTerms(app, 'phone-terms');
       await page.getByTestId('send-code').click();
       await page.getByText(/^验证码已发送，请\d+秒后再试$/).waitFor({ timeout: 5_000 });
       await page.getByText('60 秒后可重新获取验证码').waitFor();
@@ -159,31 +165,34 @@ describe('sign-in', () => {
       await page.getByText('密码登录', { exact: true }).click();
       await page.getByTestId('to-forget').click();
       await page.getByText('找回密码', { exact: true }).waitFor();
-      await page.getByTestId('send-code').click();
+      await page.getByTestId('forget-send').click();
       await page.getByText('请输入手机号码', { exact: true }).waitFor();
       await app.shot('13-forget');
 
-      await page.getByTestId('phone-input').fill(phone);
+      await page.getByTestId('forget-phone').fill(phone);
       const wait = codeSentAt + SMS_INTERVAL_MS - Date.now();
       if (wait > 0) await page.waitForTimeout(wait);
-      await page.getByTestId('send-code').click();
+      await page.getByTestId('forget-send').click();
       await toast(app, '短信验证码已发送至您的手机，请注意查收');
       await page.getByText(/^\d+秒后重试$/).waitFor();
       await app.shot('14-forget-code-sent');
 
-      await page.getByTestId('vcode-input').fill(env.smsCode);
-      await page.getByTestId('passwd-input').fill('after2024');
-      await page.getByTestId('cfmpwd-input').fill('after2024');
+      await page.getByTestId('forget-vcode').fill(env.smsCode);
+      await page.getByTestId('forget-passwd').fill('after2024');
+      await page.getByTestId('forget-cfmpwd').fill('after2024');
       await page.getByTestId('forget-confirm').click();
 
       await page.getByTestId('passwd-login').waitFor();
       await page.getByText('找回密码', { exact: true }).waitFor({ state: 'detached' });
-      await page.getByTestId('phone-input').fill(phone);
-      await page.getByTestId('passwd-input').fill('after2024');
-      await tickTerms(app);
+      await page.getByTestId('passwd-phone').fill(phone);
+      await page.getByTestId('passwd-passwd').fill('after2024');
+      await tickTerms(app, 'passwd-terms');
       await app.shot('15-passwd-after-reset');
       await page.getByTestId('passwd-login').click();
       await expectSignedIn(app);
+    } catch (error) {
+      await app.shot('zz-failed-reset');
+      throw error;
     } finally {
       await app.close();
     }

@@ -11,12 +11,17 @@ export interface BlobAnswer {
   cacheControl: string;
 }
 
+/** RFC 5987 form of a file name: encodeURIComponent leaves ' ( ) * as they are, which it may not. */
+function extValue(name: string): string {
+  return encodeURIComponent(name).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
 /** Answers a GET or HEAD for stored content, honouring a single byte range. */
 export async function sendBlob(req: IncomingMessage, res: ServerResponse, blob: BlobAnswer): Promise<void> {
   const headers: Record<string, string | number> = {
     'Accept-Ranges': 'bytes',
     'Content-Type': blob.contentType,
-    'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(blob.name)}`,
+    'Content-Disposition': `inline; filename*=UTF-8''${extValue(blob.name)}`,
     'Cache-Control': blob.cacheControl,
   };
   const range = parseByteRange(req.headers.range, blob.size);

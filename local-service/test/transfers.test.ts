@@ -143,6 +143,13 @@ describe('downloads', () => {
     });
   }
 
+  test('the stored name comes back in the Content-Disposition header, encoded', async () => {
+    const { api } = await account(server);
+    const named = await api.ok(api.upload('/', "it's (1)*报告.txt", 'x'));
+    const res = await fetch(`${server.url}/file/download/${named.contId}`, { headers: api.headers() });
+    assert.equal(res.headers.get('content-disposition'), "inline; filename*=UTF-8''it%27s%20%281%29%2A%E6%8A%A5%E5%91%8A.txt");
+  });
+
   test('HEAD tells the size without the body', async () => {
     const res = await download({ Range: 'bytes=10-19' }, 'HEAD');
     assert.equal(res.status, 206);

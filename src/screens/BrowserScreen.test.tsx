@@ -62,7 +62,7 @@ describe('the in-app page', () => {
     expect(screen.queryByTestId('browser-progress')).toBeNull();
     await report('onLoadStart', { title: '', loading: true });
     act(() => page().props.onLoadProgress({ nativeEvent: { progress: 0.4 } }));
-    const bar = screen.getByTestId('browser-progress').children[0] as { props: { style: unknown } };
+    const bar = screen.getByTestId('browser-progress').children[0] as unknown as { props: { style: unknown } };
     expect(bar.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width: '40%' })]));
     await report('onLoadEnd', { title: '', loading: false });
     expect(screen.queryByTestId('browser-progress')).toBeNull();

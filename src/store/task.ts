@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { removeAllResumeData } from '../transfers/resumeData';
 import type { DownloadRecord, UploadRecord } from '../transfers/types';
 import { removeFiles } from './storage';
 
@@ -32,6 +33,8 @@ function removeByUid<T extends { uid: string }>(list: T[], uid: string): void {
 
 export const clearTasksAsync = createAsyncThunk('CLEAR_TASKS_ASYNC', async () => {
   await removeFiles();
+  // paused downloads keep resume data and partial files of their own; they go with the lists
+  void removeAllResumeData();
 });
 
 export const taskSlice = createSlice({

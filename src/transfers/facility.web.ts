@@ -16,7 +16,6 @@ import {
 const SCHEME = /^opfs:\/*/;
 // one report per this many ms at most while bytes arrive, so listeners are not flooded
 const REPORT_EVERY_MS = 50;
-const WRITE_BYTES = 1024 * 1024;
 
 interface Location {
   dir: FileSystemDirectoryHandle;
@@ -105,22 +104,7 @@ function createDownload(request: DownloadRequest): PlatformDownload {
   let active: Promise<RunEnd> | undefined;
   const report = throttled(request.onProgress);
 
-  // chunks are gathered into writes of about a megabyte: one write a chunk costs half the speed
-  let pending: Uint8Array[] = [];
-  let pendingBytes = 0;
-  const flush = async (writable: FileSystemWritableFileStream) => {
-    if (pendingBytes === 0) return;
-    const chunks = pending;
-    const bytes = pendingBytes;
-    pending = [];
-    pendingBytes = 0;
-    await writable.write(new Blob(chunks as BlobPart[]));
-    written += bytes;
-  };
-
   const run = async (headers: Headers, signal: AbortSignal): Promise<RunEnd> => {
-    pending = [];
-    pendingBytes = 0;
     let writable: FileSystemWritableFileStream | undefined;
     let expected: number | undefined;
     try {
@@ -135,7 +119,8 @@ function createDownload(request: DownloadRequest): PlatformDownload {
         signal,
         cache: 'no-store',
       });
-      if (!response.ok) {
+      // the tasks count 200 to 300 as success: only such an answer's body goes into the file
+      if (response.status < 200 || response.status > 300) {
         await response.body?.cancel().catch(() => undefined);
         return { kind: 'answer', answer: { status: response.status } };
       }
@@ -151,12 +136,10 @@ function createDownload(request: DownloadRequest): PlatformDownload {
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
-          pending.push(value);
-          pendingBytes += value.byteLength;
-          if (pendingBytes >= WRITE_BYTES) await flush(writable);
-          report(written + pendingBytes, expected, false);
+          await writable.write(value);
+          written += value.byteLength;
+          report(written, expected, false);
         }
-        await flush(writable);
       }
       report(written, expected ?? written, true);
       // the data lands in the file only when the stream is closed
@@ -164,11 +147,7 @@ function createDownload(request: DownloadRequest): PlatformDownload {
       writable = undefined;
       return { kind: 'answer', answer: { status: response.status } };
     } catch (error) {
-      if (writable) {
-        // what arrived before the stop is kept, so the byte count stays that of the file
-        await flush(writable).catch(() => undefined);
-        await writable.close().catch(() => undefined);
-      }
+      if (writable) await writable.close().catch(() => undefined);
       if (stopping === 'pause' && (isAbort(error) || signal.aborted)) {
         // the last bytes written count, so the task's byte count matches where it carries on
         report(written, expected, true);

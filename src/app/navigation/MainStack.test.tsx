@@ -71,7 +71,7 @@ describe('"switchTask"', () => {
     expect(focusedPath()).toEqual(['Root', 'Main', 'Task', 'Upload']);
     await advance(100);
     expect(focusedPath()).toEqual(['Root', 'Main', 'Task', 'Download']);
-    const mainStack = navigationRef.getRootState().routes[0].state;
+    const mainStack = navigationRef.getRootState()?.routes[0]?.state;
     expect(mainStack?.routes.map((route) => route.name)).toEqual(['Main']);
   });
 

@@ -30,7 +30,7 @@ function focusedPath(): string[] {
   return names;
 }
 
-const rootRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** Delivers a link to the running app as the platform does. */
 async function openUrl(url: string) {

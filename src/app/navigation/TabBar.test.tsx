@@ -110,7 +110,8 @@ describe('the tab bar', () => {
     await signedIn();
     await press('tab-User');
     expect(currentRoute()?.name).toBe('User');
-    expect(screen.getByTestId('tab-User').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+    const selected = (tab: string) => screen.getByTestId(tab).props.accessibilityState?.selected;
+    expect([selected('tab-Home'), selected('tab-User')]).toEqual([false, true]);
     const before = navigationRef.getRootState();
     await press('tab-User');
     expect(navigationRef.getRootState()).toEqual(before);

@@ -127,7 +127,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
                   key={route.key}
                   testID={`tab-${route.name}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: focused }}
+                  aria-selected={focused}
                   accessibilityLabel={options.tabBarAccessibilityLabel ?? (typeof options.title === 'string' ? options.title : undefined)}
                   onPress={onPress}
                   style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}

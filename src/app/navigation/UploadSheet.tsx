@@ -70,7 +70,7 @@ export function UploadSheet({ ref }: { ref?: Ref<UploadSheetHandle> }) {
         </Pressable>
       ))}
       <View style={[styles.gap, { backgroundColor: card }]} />
-      <Pressable testID="upload-sheet-cancel" style={styles.row} onPress={() => take(null)}>
+      <Pressable testID="upload-sheet-cancel" style={styles.cancel} onPress={() => take(null)}>
         <ThemeText size={16} align="center" variant="subtitle">
           取消
         </ThemeText>
@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   title: { height: 44, justifyContent: 'center' },
   row: { height: 52, justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth },
   gap: { height: 8 },
+  cancel: { height: 52, justifyContent: 'center' },
 });
 
 export default UploadSheet;

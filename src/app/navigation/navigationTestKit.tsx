@@ -59,6 +59,8 @@ export function resetShell({ splash, token = '' }: AppStart) {
 /** The root navigator as the app shows it, after its first (possibly linked) state has settled. */
 export async function renderRoot(start: AppStart) {
   resetShell(start);
+  // required here, after each test file's module mocks are in place
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { RootNavigator } = require('./RootNavigator') as typeof import('./RootNavigator');
   render(
     <Provider store={store}>

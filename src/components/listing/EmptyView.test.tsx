@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { IconEmpty } from '../NamedIcon';
+import { iconTable } from '../../icons/iconTable';
 import { EmptyView } from './EmptyView';
 import { ErrorView } from './ErrorView';
 import { LoadFailedIllustration } from './LoadFailedIllustration';
@@ -10,8 +10,8 @@ import { LoadFailedIllustration } from './LoadFailedIllustration';
 describe('the empty and load-failed views', () => {
   test('an empty view without properties shows the "empty" picture at 80 by 60 over "空空如也"', () => {
     render(<EmptyView />);
-    expect(screen.UNSAFE_getByType(IconEmpty).props).toEqual(expect.objectContaining({ width: 80, height: 60 }));
-    expect(screen.UNSAFE_getByType(Svg).props).toEqual(expect.objectContaining({ width: 80, height: 60 }));
+    const picture = screen.UNSAFE_getByType(Svg).props;
+    expect(picture).toEqual(expect.objectContaining({ width: 80, height: 60, viewBox: iconTable.empty.viewBox }));
     expect(screen.getByText('空空如也')).toBeTruthy();
   });
 
@@ -33,7 +33,7 @@ describe('the empty and load-failed views', () => {
     render(<ErrorView {...props} />);
     expect(screen.UNSAFE_getByType(LoadFailedIllustration).props).toEqual(expect.objectContaining({ width: size, height: size }));
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(IconEmpty)).toBeNull();
+    expect(screen.UNSAFE_getAllByType(Svg)).toHaveLength(1);
   });
 
   test('a load-failed view with its own picture shows that one instead', () => {

@@ -199,7 +199,7 @@ describe('usePaging', () => {
       1: [{ id: 1 }, { id: 2, folder: true }, { id: 3 }, { id: 99 }],
       2: [{ id: 4 }, { id: 5, folder: true }],
     };
-    const request = jest.fn(async (page: number) => ({ list: pages[page], total: 8, page }));
+    const request = jest.fn(async (page: number, _pageSize: number) => ({ list: pages[page], total: 8, page }));
     const { result } = setup(request, {
       pageSize: 4,
       transformItem: (item) => ({ ...item, id: item.id * 10 }),

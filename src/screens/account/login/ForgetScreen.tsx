@@ -26,8 +26,8 @@ export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {
   const insets = useSafeAreaInsets();
   const { sendSMS } = useLogin();
   const [busy, setBusy] = useState(false);
-  const eye = usePasswordToggler('passwd-eye');
-  const repeatEye = usePasswordToggler('cfmpwd-eye');
+  const eye = usePasswordToggler('forget-passwd-eye');
+  const repeatEye = usePasswordToggler('forget-cfmpwd-eye');
   const single = useInFlight();
   const { control, handleSubmit, getValues, trigger, setFocus } = useForm<ForgetForm>({
     resolver: zodResolver(forgetForm),
@@ -71,7 +71,7 @@ export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {
               control={control}
               name="phone"
               icon="mobile"
-              testID="phone-input"
+              testID="forget-phone"
               placeholder="请输入您的手机号码"
               maxLength={11}
               keyboardType="phone-pad"
@@ -84,7 +84,7 @@ export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {
               control={control}
               name="vcode"
               icon="safety"
-              testID="vcode-input"
+              testID="forget-vcode"
               placeholder="请输入验证码"
               maxLength={6}
               keyboardType="number-pad"
@@ -94,7 +94,7 @@ export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {
               onSubmitEditing={() => setFocus('passwd')}
               right={
                 <Button
-                  testID="send-code"
+                  testID="forget-send"
                   type="clear"
                   size="sm"
                   title={code.title}
@@ -109,7 +109,7 @@ export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {
               control={control}
               name="passwd"
               icon="lock"
-              testID="passwd-input"
+              testID="forget-passwd"
               placeholder="请输入新密码"
               maxLength={16}
               autoComplete="password-new"
@@ -123,7 +123,7 @@ export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {
               control={control}
               name="cfmpwd"
               icon="lock"
-              testID="cfmpwd-input"
+              testID="forget-cfmpwd"
               placeholder="请再次输入新密码"
               maxLength={16}
               autoComplete="password-new"

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { NamedIcon, type IconName } from '../../../components/NamedIcon';
 import { useThemeColor } from '../../../components/useThemeColor';
+import { inputFocusStyle } from './inputFocusStyle';
 
 type PassedInputProps = Pick<
   InputProps,
@@ -49,6 +50,7 @@ export function FormInput<T extends FieldValues>({ control, name, icon, secure, 
           leftIcon={<NamedIcon name={icon} size={20} variant="subtitle" />}
           rightIcon={right}
           errorMessage={fieldState.error?.message}
+          inputStyle={inputFocusStyle}
           inputContainerStyle={[styles.box, { borderColor }]}
           leftIconContainerStyle={styles.left}
           rightIconContainerStyle={styles.right}

@@ -121,7 +121,7 @@ describe('"Phone"', () => {
     if (failure) api.sendSMSCode.mockRejectedValue(failure);
     const { route } = renderFlow();
     type('phone-input', PHONE);
-    await press('terms-check');
+    await press('phone-terms');
     await press('send-code');
     expect(api.sendSMSCode).toHaveBeenCalledWith({ phone: PHONE, smsType: 1 });
     await waitFor(() => expect(route()?.name).toBe('Verify'));
@@ -133,7 +133,7 @@ describe('"Phone"', () => {
     api.sendSMSCode.mockRejectedValue(new ServiceError('手机号已被冻结', '1001'));
     const { route } = renderFlow();
     type('phone-input', PHONE);
-    await press('terms-check');
+    await press('phone-terms');
     await press('send-code');
     expect(toast).toHaveBeenCalledWith('手机号已被冻结');
     expect(route()?.name).toBe('Phone');
@@ -145,7 +145,7 @@ describe('"Phone"', () => {
     await pressText('密码登录');
     expect(route()?.name).toBe('Passwd');
     expect(route()?.params).toEqual({ phone: '138' });
-    expect(screen.getByTestId('phone-input').props.value).toBe('138');
+    expect(screen.getByTestId('passwd-phone').props.value).toBe('138');
   });
 });
 
@@ -159,7 +159,7 @@ describe('"Passwd"', () => {
 
   test('"验证码登录" returns to "Phone" holding the number typed on "Passwd"', async () => {
     const { route } = await openPasswd('13900000000');
-    type('phone-input', PHONE);
+    type('passwd-phone', PHONE);
     await press('to-code');
     expect(route()?.name).toBe('Phone');
     expect(screen.getByTestId('phone-input').props.value).toBe(PHONE);
@@ -168,8 +168,8 @@ describe('"Passwd"', () => {
   test('signs in with the hash and stores the typed number, not the answer\'s', async () => {
     api.login.mockResolvedValue({ token: 'tok-1', phone: '13999999999' });
     await openPasswd(PHONE);
-    type('passwd-input', 'abcd1234');
-    await press('terms-check');
+    type('passwd-passwd', 'abcd1234');
+    await press('passwd-terms');
     await press('passwd-login');
     expect(api.login).toHaveBeenCalledWith({ passwordHash: 'hash(abcd1234)', username: PHONE });
     await waitFor(() => expect(store.getState().user.token).toBe('tok-1'));
@@ -183,8 +183,8 @@ describe('"Passwd"', () => {
     hash.mockImplementationOnce(() => new Promise<string>((resolve) => (finishHash = resolve)));
     api.login.mockResolvedValue({ token: 'tok-2' });
     await openPasswd(PHONE);
-    type('passwd-input', 'abcd1234');
-    await press('terms-check');
+    type('passwd-passwd', 'abcd1234');
+    await press('passwd-terms');
     // two presses in one frame, before the busy button can be drawn
     await act(async () => {
       fireEvent.press(screen.getByTestId('passwd-login'));
@@ -201,20 +201,22 @@ describe('"Passwd"', () => {
   test('a refused sign-in shows the service\'s message and keeps the fields', async () => {
     api.login.mockRejectedValue(new ServiceError('密码错误', '1003'));
     const { route } = await openPasswd(PHONE);
-    type('passwd-input', 'abcd1234');
-    await press('terms-check');
+    type('passwd-passwd', 'abcd1234');
+    await press('passwd-terms');
     await press('passwd-login');
     expect(toast).toHaveBeenCalledWith('密码错误');
     expect(route()?.name).toBe('Passwd');
-    expect(screen.getByTestId('passwd-input').props.value).toBe('abcd1234');
+    expect(screen.getByTestId('passwd-passwd').props.value).toBe('abcd1234');
     expect(store.getState().user.token).toBeNull();
   });
 
   test('the eye shows and hides the password, hidden at first', async () => {
     await openPasswd(PHONE);
-    expect(screen.getByTestId('passwd-input').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('passwd-passwd').props.secureTextEntry).toBe(true);
+    expect(screen.UNSAFE_getByProps({ name: 'eye-off-outline' })).toBeTruthy();
     await press('passwd-eye');
-    expect(screen.getByTestId('passwd-input').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('passwd-passwd').props.secureTextEntry).toBe(false);
+    expect(screen.UNSAFE_getByProps({ name: 'eye-outline' })).toBeTruthy();
   });
 });
 
@@ -241,6 +243,37 @@ describe('"Verify"', () => {
     expect(api.sendSMSCode).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['a resend restarts the countdown without a toast', undefined, '60 秒后可重新获取验证码'],
+    ['a failed resend shows its message after the overlay has gone, and "重新获取" stays', new ServiceError('发送失败', '1500'), '重新获取'],
+  ])('%s', async (_case, failure, line) => {
+    jest.useFakeTimers();
+    if (failure) api.sendSMSCode.mockRejectedValue(failure);
+    await openVerify();
+    act(() => jest.advanceTimersByTime(60_000));
+    await act(async () => {
+      fireEvent.press(screen.getByText('重新获取'));
+    });
+    expect(api.sendSMSCode).toHaveBeenCalledWith({ phone: PHONE, smsType: 1 });
+    if (failure) {
+      expect(screen.queryByText('发送失败')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.getByText('发送失败')).toBeTruthy();
+    }
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a code sign-in of a registered number stores it at once', async () => {
+    api.login.mockResolvedValue({ token: 'tok-3', needSetPasswd: false });
+    const { route } = await openVerify();
+    type('code-input', '246810');
+    await press('verify-done');
+    await waitFor(() => expect(store.getState().user.token).toBe('tok-3'));
+    expect(await getUser()).toEqual({ phone: PHONE, username: PHONE });
+    expect(route()?.name).toBe('Phone');
+  });
+
   test('shows the message it was opened with half a second later', async () => {
     jest.useFakeTimers();
     await openVerify({ message: '验证码已发送，请稍后再试' });
@@ -263,7 +296,7 @@ describe('"Verify"', () => {
   test('"取消" closes the modal and leaves the number on "Phone"', async () => {
     const { route } = renderFlow();
     type('phone-input', PHONE);
-    await press('terms-check');
+    await press('phone-terms');
     await press('send-code');
     await waitFor(() => expect(route()?.name).toBe('Verify'));
     await press('verify-cancel');
@@ -301,13 +334,13 @@ describe('a first sign-in that needs a password', () => {
     expect(await getToken()).toBeNull();
     expect(await getUser()).toBeNull();
 
-    type('passwd-input', 'abcd1234');
-    type('cfmpwd-input', 'abcd12345');
+    type('setpwd-passwd', 'abcd1234');
+    type('setpwd-cfmpwd', 'abcd12345');
     await press('setpwd-confirm');
     expect(screen.getByText('两次输入的密码不一致')).toBeTruthy();
     expect(api.setPasswd).not.toHaveBeenCalled();
 
-    type('cfmpwd-input', 'abcd1234');
+    type('setpwd-cfmpwd', 'abcd1234');
     await press('setpwd-confirm');
     expect(api.setPasswd).toHaveBeenCalledWith(
       { newPasswordHash: 'hash(abcd1234)' },
@@ -322,12 +355,12 @@ describe('a first sign-in that needs a password', () => {
     api.setPasswd.mockRejectedValue(new ServiceError('服务器忙，请稍后再试！', '500'));
     const { nav, route } = renderFlow();
     act(() => nav.navigate('Passwd', { phone: PHONE }));
-    type('passwd-input', 'abcd1234');
-    await press('terms-check');
+    type('passwd-passwd', 'abcd1234');
+    await press('passwd-terms');
     await press('passwd-login');
     await waitFor(() => expect(route()?.name).toBe('Setpwd'));
-    type('passwd-input', 'abcd1234');
-    type('cfmpwd-input', 'abcd1234');
+    type('setpwd-passwd', 'abcd1234');
+    type('setpwd-cfmpwd', 'abcd1234');
     await press('setpwd-confirm');
     expect(toast).toHaveBeenCalledWith('服务器忙，请稍后再试！');
     expect(route()?.name).toBe('Setpwd');
@@ -353,7 +386,7 @@ describe('"Forget"', () => {
 
   test('the send-code button with an empty number shows the phone rule and sends nothing', async () => {
     await openForget();
-    await press('send-code');
+    await press('forget-send');
     expect(screen.getByText('请输入手机号码')).toBeTruthy();
     expect(api.sendSMSCode).not.toHaveBeenCalled();
   });
@@ -361,13 +394,13 @@ describe('"Forget"', () => {
   test('sends a reset code, then resets with the hash and goes back to "Passwd"', async () => {
     api.resetPwd.mockResolvedValue(undefined);
     const { route } = await openForget();
-    type('phone-input', PHONE);
-    await press('send-code');
+    type('forget-phone', PHONE);
+    await press('forget-send');
     expect(api.sendSMSCode).toHaveBeenCalledWith({ phone: PHONE, smsType: 2 });
     expect(screen.getByText('60秒后重试')).toBeTruthy();
-    type('vcode-input', '246810');
-    type('passwd-input', 'newpass99');
-    type('cfmpwd-input', 'newpass99');
+    type('forget-vcode', '246810');
+    type('forget-passwd', 'newpass99');
+    type('forget-cfmpwd', 'newpass99');
     await press('forget-confirm');
     expect(api.resetPwd).toHaveBeenCalledWith({ phone: PHONE, smsCode: '246810', newPasswordHash: 'hash(newpass99)' });
     await waitFor(() => expect(route()?.name).toBe('Passwd'));

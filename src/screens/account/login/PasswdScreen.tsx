@@ -63,7 +63,7 @@ export function PasswdScreen({ navigation, route }: LoginScreenProps<'Passwd'>) 
             control={control}
             name="phone"
             icon="mobile"
-            testID="phone-input"
+            testID="passwd-phone"
             placeholder="请输入您的手机号码"
             maxLength={11}
             keyboardType="phone-pad"
@@ -76,7 +76,7 @@ export function PasswdScreen({ navigation, route }: LoginScreenProps<'Passwd'>) 
             control={control}
             name="passwd"
             icon="lock"
-            testID="passwd-input"
+            testID="passwd-passwd"
             placeholder="请输入密码"
             maxLength={20}
             autoComplete="password"
@@ -86,7 +86,7 @@ export function PasswdScreen({ navigation, route }: LoginScreenProps<'Passwd'>) 
             right={eye.toggler}
           />
         </Cell>
-        <TermsCheck checked={agreed} onChange={setAgreed} variant="subtitle" />
+        <TermsCheck testID="passwd-terms" checked={agreed} onChange={setAgreed} variant="subtitle" />
         <Button testID="passwd-login" size="lg" title="登录" loading={loading} onPress={onLogin} containerStyle={styles.submit} />
         <Row justify="center" align="center" mt={20}>
           <ThemeText testID="to-code" variant="subtitle" size={14} style={styles.choice} onPress={backToCode}>

@@ -84,7 +84,7 @@ export function PhoneScreen({ navigation }: LoginScreenProps<'Phone'>) {
             returnKeyLabel="完成"
           />
         </Cell>
-        <TermsCheck checked={agreed} onChange={setAgreed} variant="summary" />
+        <TermsCheck testID="phone-terms" checked={agreed} onChange={setAgreed} variant="summary" />
         <Button testID="send-code" size="lg" title="获取验证码" loading={loading} onPress={onSend} containerStyle={styles.submit} />
         <ThemeText
           variant="subtitle"

@@ -26,8 +26,8 @@ export function SetpwdScreen({ navigation, route }: LoginScreenProps<'Setpwd'>) 
   const [token] = useState(() => pendingSignIn.tokenFor(phone));
   const { handleSuccess } = useLogin();
   const [busy, setBusy] = useState(false);
-  const eye = usePasswordToggler('passwd-eye');
-  const repeatEye = usePasswordToggler('cfmpwd-eye');
+  const eye = usePasswordToggler('setpwd-passwd-eye');
+  const repeatEye = usePasswordToggler('setpwd-cfmpwd-eye');
   const single = useInFlight();
   const { control, handleSubmit, setFocus } = useForm<SetpwdForm>({
     resolver: zodResolver(setpwdForm),
@@ -74,7 +74,7 @@ export function SetpwdScreen({ navigation, route }: LoginScreenProps<'Setpwd'>) 
             control={control}
             name="passwd"
             icon="lock"
-            testID="passwd-input"
+            testID="setpwd-passwd"
             placeholder="请输入新密码"
             maxLength={16}
             autoComplete="password-new"
@@ -88,7 +88,7 @@ export function SetpwdScreen({ navigation, route }: LoginScreenProps<'Setpwd'>) 
             control={control}
             name="cfmpwd"
             icon="lock"
-            testID="cfmpwd-input"
+            testID="setpwd-cfmpwd"
             placeholder="请再次输入新密码"
             maxLength={16}
             autoComplete="password-new"

@@ -9,6 +9,7 @@ import { openLinkPage } from './openLinkPage';
 export const TERMS_UNCHECKED = '请阅读并勾选 服务协议 和 隐私协议';
 
 export interface TermsCheckProps {
+  testID?: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
   /** colour of the plain words */
@@ -16,12 +17,12 @@ export interface TermsCheckProps {
 }
 
 /** The consent box of a sign-in screen: pressing the box or the plain words toggles it, a link opens the terms. */
-export function TermsCheck({ checked, onChange, variant }: TermsCheckProps) {
+export function TermsCheck({ testID, checked, onChange, variant }: TermsCheckProps) {
   const toggle = () => onChange(!checked);
   const openTerms = () => openLinkPage(TERM_URL);
   return (
     <CheckBox
-      testID="terms-check"
+      testID={testID}
       checked={checked}
       onPress={toggle}
       containerStyle={styles.container}

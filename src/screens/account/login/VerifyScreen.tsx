@@ -21,6 +21,8 @@ import type { LoginScreenProps } from './types';
 import { useInFlight } from './useInFlight';
 import { useLogin } from './useLogin';
 import { countdownSeconds, useSMSCountdown } from './useSMSCountdown';
+import { headerButtonSpace } from './headerButtonSpace';
+import { inputFocusStyle } from './inputFocusStyle';
 
 interface ToastHandle extends OverlayHandle {
   show(message?: string): void;
@@ -48,7 +50,13 @@ export function VerifyScreen({ navigation, route }: LoginScreenProps<'Verify'>) 
       title: '验证码',
       headerTitleAlign: 'center',
       headerRight: () => (
-        <ThemeText testID="verify-cancel" variant="link" size={16} weight="600" onPress={() => navigation.goBack()}>
+        <ThemeText
+          testID="verify-cancel"
+          variant="link"
+          size={16}
+          weight="600"
+          style={{ marginRight: headerButtonSpace }}
+          onPress={() => navigation.goBack()}>
           取消
         </ThemeText>
       ),
@@ -115,7 +123,7 @@ export function VerifyScreen({ navigation, route }: LoginScreenProps<'Verify'>) 
               returnKeyType="done"
               errorMessage={fieldState.error?.message}
               errorStyle={styles.error}
-              inputStyle={styles.code}
+              inputStyle={[styles.code, inputFocusStyle]}
               inputContainerStyle={[styles.codeBox, { backgroundColor: card }]}
               rightIconContainerStyle={styles.clearBox}
               rightIcon={

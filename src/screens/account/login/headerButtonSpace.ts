@@ -1,0 +1,2 @@
+// the native headers keep their own margin beside a header button
+export const headerButtonSpace = 0;
