@@ -100,6 +100,21 @@ describe('navigation shell', () => {
     }
   });
 
+  test('"openLink" from the sign-in screen shows the terms page in a frame of "Browser"', async () => {
+    const app = await openApp({ suite: 'navigation', storage: { 'qor.clouddrive.agree': true, 'qor.clouddrive.splash': true } });
+    try {
+      await app.page.getByText('服务协议', { exact: true }).first().click({ timeout: 30_000 });
+      const frame = app.page.getByTestId('browser-page');
+      await frame.waitFor({ timeout: 10_000 });
+      expect(await frame.getAttribute('src')).toMatch(/^https:\/\//);
+      expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+      expect(new URL(app.page.url()).pathname).toBe('/browser');
+      await app.shot('11-browser-frame');
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a browser link to another site stays out of the app; an unknown path shows "NotFound"', async () => {
     const app = await open(`/browser?uri=${encodeURIComponent('https://evil.example.net/')}`);
     try {
@@ -109,7 +124,8 @@ describe('navigation shell', () => {
       await app.page.getByText("This screen doesn't exist.").waitFor({ timeout: 30_000 });
       await app.shot('09-not-found');
       await app.page.getByText('Go to home screen!').click();
-      await app.page.getByTestId('tab-bar').waitFor({ timeout: 10_000 });
+      await app.page.getByTestId('floating-button').waitFor({ timeout: 10_000 });
+      await app.page.waitForTimeout(400);
       await app.shot('10-back-home');
     } finally {
       await app.close();

@@ -71,10 +71,19 @@ describe('sign-in', () => {
       await page.getByText('60 秒后可重新获取验证码').waitFor();
       await app.shot('03-verify');
 
+      // within the minute the service refuses a new code with 1027: "Verify" opens all the same, with its message
+      await page.getByTestId('verify-cancel').click();
+      await page.getByTestId('code-input').waitFor({ state: 'detached' });
+      await page.getByTestId('send-code').click();
+      await page.getByText(/^验证码已发送，请\d+秒后再试$/).waitFor({ timeout: 5_000 });
+      await page.getByText('60 秒后可重新获取验证码').waitFor();
+      await page.waitForTimeout(400);
+      await app.shot('04-verify-1027');
+
       await page.getByTestId('code-input').fill('000000');
       await page.getByTestId('verify-done').click();
       await toast(app, '验证码错误');
-      await app.shot('04-verify-wrong-code');
+      await app.shot('05-verify-wrong-code');
 
       await page.getByTestId('code-clear').click();
       await page.getByTestId('code-input').fill(env.smsCode);
@@ -84,13 +93,13 @@ describe('sign-in', () => {
       await page.getByText('新密码需包含数字、字母、符号中至少2种元素').waitFor();
       expect(await page.evaluate(() => localStorage.getItem('qor.clouddrive.token'))).toBeNull();
       expect(await page.evaluate(() => localStorage.getItem('qor.clouddrive.user'))).toBeNull();
-      await app.shot('05-setpwd');
+      await app.shot('06-setpwd');
 
       await page.getByTestId('setpwd-passwd').fill(firstPassword);
       await page.getByTestId('setpwd-cfmpwd').fill(`${firstPassword}x`);
       await page.getByTestId('setpwd-confirm').click();
       await page.getByText('两次输入的密码不一致').waitFor();
-      await app.shot('06-setpwd-mismatch');
+      await app.shot('07-setpwd-mismatch');
       await page.getByTestId('setpwd-cfmpwd').fill(firstPassword);
       await page.getByTestId('setpwd-confirm').click();
 
@@ -99,7 +108,7 @@ describe('sign-in', () => {
         phone: phone,
         username: phone,
       });
-      await app.shot('07-main');
+      await app.shot('08-main');
 
       const token = await page.evaluate(() => (globalThis as AppWindow).__app?.store.store.getState().user.token ?? '');
       expect(token).not.toBe('');
@@ -120,19 +129,19 @@ describe('sign-in', () => {
       await page.getByText('密码登录', { exact: true }).click();
       await page.getByTestId('passwd-passwd').waitFor();
       expect(await page.getByTestId('passwd-phone').inputValue()).toBe(phone);
-      await app.shot('08-passwd');
+      await app.shot('09-passwd');
 
       await page.getByTestId('passwd-passwd').fill('wrong2024');
       await tickTerms(app, 'passwd-terms');
       await page.getByTestId('passwd-login').click();
       await toast(app, '账号或密码错误');
       expect(await page.getByTestId('passwd-passwd').inputValue()).toBe('wrong2024');
-      await app.shot('09-passwd-wrong');
+      await app.shot('10-passwd-wrong');
 
       await page.getByTestId('passwd-passwd').fill(firstPassword);
       await page.getByTestId('passwd-login').click();
       await expectSignedIn(app);
-      await app.shot('10-main');
+      await app.shot('11-main');
 
       await page.reload();
       await page.waitForFunction(() => !!(globalThis as AppWindow).__app?.store.store.getState().user.token, undefined, {
@@ -140,7 +149,7 @@ describe('sign-in', () => {
       });
       await page.waitForTimeout(1500);
       expect(await page.getByTestId('phone-input').count()).toBe(0);
-      await app.shot('11-reloaded');
+      await app.shot('12-reloaded');
     } catch (error) {
       await app.shot('zz-failed-password');
       throw error;
@@ -153,15 +162,7 @@ describe('sign-in', () => {
     const app = await open();
     const { page, env } = app;
     try {
-      // within the minute the service refuses a new code with 1027: "Verify" opens all the same, with its message
       await page.getByTestId('phone-input').fill(phone);
-      await tickTerms(app, 'phone-terms');
-      await page.getByTestId('send-code').click();
-      await page.getByText(/^验证码已发送，请\d+秒后再试$/).waitFor({ timeout: 5_000 });
-      await page.getByText('60 秒后可重新获取验证码').waitFor();
-      await app.shot('12-verify-1027');
-      await page.getByTestId('verify-cancel').click();
-
       await page.getByText('密码登录', { exact: true }).click();
       await page.getByTestId('to-forget').click();
       await page.getByText('找回密码', { exact: true }).waitFor();

@@ -65,7 +65,7 @@ export async function openApp(options: OpenOptions): Promise<AppSession> {
     // a script text, not a function: the test transform would add helpers the page does not have
     const entries = JSON.stringify(Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)]));
     await context.addInitScript(`(() => {
-      if (sessionStorage.getItem('__seeded')) return;
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
       for (const pair of ${entries}) localStorage.setItem(pair[0], pair[1]);
       sessionStorage.setItem('__seeded', '1');
     })();`);

@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 import { controlTheme } from '../components/theme';
 import { store } from '../store';
 import { exposeForTests } from '../testing/exposeForTests';
-import { ActionSheetHost } from './ActionSheetHost';
 import { SplashBackground } from './SplashBackground';
 import { UpdateGate } from './UpdateGate';
 import { useBoot } from './useBoot';
@@ -25,9 +24,8 @@ export default function App() {
         <Provider store={store}>
           <StatusBar />
           {loaded ? (
-            <ActionSheetHost>
-              <GatedApp />
-            </ActionSheetHost>
+            // the tab bar's upload sheet is a bottom Popup, drawn by the overlay host of the root navigator
+            <GatedApp />
           ) : (
             <SplashBackground>
               <ActivityIndicator size="small" />

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SplashIllustration } from '../assets/images/SplashIllustration';
 import { Logo } from '../components/Logo';
+import { SplashBackdrop } from '../components/SplashBackdrop';
 import { useThemeColor } from '../components/useThemeColor';
-
-const backdrop = require('../assets/images/splash-bg.png');
 
 export interface SplashBackgroundProps {
   /** drawn in the middle area */
@@ -19,7 +18,7 @@ export interface SplashBackgroundProps {
 export function SplashBackground({ children, extra }: SplashBackgroundProps) {
   const background = useThemeColor({}, 'background');
   return (
-    <ImageBackground source={backdrop} resizeMode="cover" style={[styles.fill, { backgroundColor: background }]} testID="splash-background">
+    <SplashBackdrop style={{ backgroundColor: background }} testID="splash-background">
       <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
         <View style={styles.illustration}>
           <SplashIllustration />
@@ -30,7 +29,7 @@ export function SplashBackground({ children, extra }: SplashBackgroundProps) {
         </View>
       </SafeAreaView>
       {extra}
-    </ImageBackground>
+    </SplashBackdrop>
   );
 }
 

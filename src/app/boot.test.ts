@@ -96,6 +96,20 @@ describe('boot', () => {
     expect(seen).toEqual([]);
   });
 
+  test.each<[string, string]>([
+    ['a stored 0', '0'],
+    ['a stored "false" text', '"false"'],
+    ['a text that is not JSON', 'yes'],
+    ['a record', '{"agree":true}'],
+  ])('%s under "agree" and "splash" is no consent and no introduction seen', async (_label, text) => {
+    await AsyncStorage.setItem('qor.clouddrive.agree', text);
+    await AsyncStorage.setItem('qor.clouddrive.splash', text);
+    const { store, seen } = recordingStore();
+    await boot(store.dispatch);
+    expect(seen).toEqual([]);
+    expect(store.getState().base).toMatchObject({ agree: false, splash: false });
+  });
+
   test('a token left in the plain store by an older build still signs the user back in', async () => {
     await stored({ agree: true, splash: true, user });
     await AsyncStorage.setItem('qor.clouddrive.token', '"tok-old"');

@@ -18,8 +18,9 @@ export async function hydrateStore(dispatch: AppDispatch): Promise<void> {
   const token = await getToken();
   const agree = await getAgree();
   const splash = await getSplash();
-  if (isSet(agree)) dispatch(actions.base.updateAgree(true));
-  if (isSet(splash)) dispatch(actions.base.updateSplash(true));
+  // the flags count only as a stored true: anything else written there must not pass the consent
+  if (agree === true) dispatch(actions.base.updateAgree(true));
+  if (splash === true) dispatch(actions.base.updateSplash(true));
   if (isSet(user)) dispatch(actions.user.updateUser(user));
   if (isSet(token)) {
     await restoreTasks(dispatch);

@@ -1,13 +1,16 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { alert } from '../components/Dialog';
+import { alert, dialogSlot, type DialogProps } from '../components/Dialog';
 import { Notify } from '../components/Notify';
 import { actions, store, thunks } from '../store';
 import type { UploadRecord } from '../transfers/types';
 import { ServiceError, apiClient, isServiceUrl, requestWithNotify } from './client';
 import { API_HOST } from './settings';
 
-jest.mock('../components/Dialog', () => ({ alert: jest.fn() }));
+jest.mock('../components/Dialog', () => {
+  const { OverlaySlot } = jest.requireActual('../components/overlay');
+  return { alert: jest.fn(), dialogSlot: new OverlaySlot() };
+});
 jest.mock('../components/Notify', () => ({ Notify: { error: jest.fn(), success: jest.fn() } }));
 
 type Reply = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse> | AxiosResponse;
@@ -174,6 +177,46 @@ describe('the expired sign-in', () => {
     envelope(body);
     await failureOf(apiClient.get('/content/list'));
     expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  // the shared dialog as the overlay host drives it: the slot empties, then the latest onHidden runs
+  function hideShared() {
+    const latest = dialogSlot.get();
+    dialogSlot.clear();
+    latest?.props.onHidden?.();
+  }
+
+  test.each<[string, () => void]>([
+    ['it hides by itself', () => undefined],
+    ['another dialog took it over before it hid', () => dialogSlot.show({ title: '删除失败', onHidden: jest.fn() })],
+  ])('the sign-out follows exactly once when %s', async (_case, meanwhile) => {
+    setToken('tok-3');
+    alertMock.mockImplementationOnce((options) => dialogSlot.show(options as DialogProps));
+    const logout = jest.spyOn(thunks.user, 'logoutAsync');
+    envelope(expired);
+    await failureOf(apiClient.get('/content/list'));
+    expect(dialogSlot.get()?.props.title).toBe('您的登录已失效，请重新登录');
+
+    jest.useFakeTimers();
+    meanwhile();
+    hideShared();
+    await jest.advanceTimersByTimeAsync(220);
+    expect(logout).toHaveBeenCalledTimes(1);
+    // a later dialog of its own leaves the expired sign-in alone
+    dialogSlot.show({ title: '其他' });
+    hideShared();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(logout).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.getState().user.token).toBeNull();
+
+    // the flag is clear again
+    await failureOf(apiClient.get('/content/list'));
+    expect(alertMock).toHaveBeenCalledTimes(2);
+    (alertMock.mock.calls[1][0] as { onHidden: () => void }).onHidden();
+    await new Promise((resolve) => setTimeout(resolve, 230));
+    logout.mockRestore();
   });
 
   test('a dialog that cannot be shown still signs the user out', async () => {

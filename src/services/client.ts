@@ -9,7 +9,7 @@ import {
 } from 'axios';
 import qs from 'qs';
 
-import { alert } from '../components/Dialog';
+import { alert, dialogSlot } from '../components/Dialog';
 import { Notify } from '../components/Notify';
 import { store, thunks } from '../store';
 import { normalizeMsg, sleep } from '../utils/helpers';
@@ -126,17 +126,30 @@ function signOutAfterExpiry(): void {
 function showExpiredDialog(): void {
   if (expiredDialogUp) return;
   expiredDialogUp = true;
+  let signingOut = false;
+  let unsubscribe = () => {};
+  const signOutOnce = () => {
+    if (signingOut) return;
+    signingOut = true;
+    unsubscribe();
+    signOutAfterExpiry();
+  };
   try {
     alert({
       title: '您的登录已失效，请重新登录',
       buttonText: '重新登录',
       coverScreen: true,
-      onHidden: signOutAfterExpiry,
+      onHidden: signOutOnce,
+    });
+    // a later dialog takes the shared one over and only its own onHidden runs; the shared dialog
+    // leaving the screen still means this one has gone, so the sign-out must follow all the same
+    unsubscribe = dialogSlot.subscribe(() => {
+      if (dialogSlot.get() === null) signOutOnce();
     });
   } catch (cause) {
     // without a dialog the user must still be signed out, or every later call fails the same way
     console.error('[api error]: the sign-in dialog could not be shown', cause);
-    signOutAfterExpiry();
+    signOutOnce();
   }
 }
 

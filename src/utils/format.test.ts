@@ -65,6 +65,7 @@ describe('days left in the recycle bin', () => {
     ['4 days 23 hours ago, kept 7 days', now - (4 * 24 + 23) * HOUR, 7, 3],
     ['31 days ago', now - 31 * 24 * HOUR, undefined, -1],
     ['an hour ago', now - HOUR, undefined, 30],
+    ['4 days 23 hours ago, keep period sent as null', now - (4 * 24 + 23) * HOUR, null, 26],
   ])('deleted %s leaves the right count', (_label, deletedAt, days, left) => {
     expect(remainDays(serviceText(deletedAt), days)).toBe(left);
   });

@@ -41,7 +41,8 @@ export function formatDate(value: DateValue | null | undefined, pattern = 'YYYY.
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Days left of a keep period that began at the given service date (0 or negative once it has run out). */
-export function remainDays(value: DateValue, days = 30): number {
+export function remainDays(value: DateValue, days?: number | null): number {
   const elapsed = Math.trunc((Date.now() - parseServiceDate(value).valueOf()) / DAY_MS);
-  return days - elapsed;
+  // the service sends null as often as it leaves the field out
+  return (days ?? 30) - elapsed;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actions, store } from '../../store';
 import { emitter } from '../../utils/bus';
 import { pickFiles, pickImages, takePhoto, type PickedFile } from '../../utils/media';
+import { APP_PREFIX } from './linking';
 import { renderRoot } from './navigationTestKit';
 import { navigationRef } from './RootNavigator';
 
@@ -90,6 +91,22 @@ describe('the floating button follows the focused screen', () => {
     await advance(200);
     unsubscribe();
     expect(seen).toEqual([false]);
+  });
+
+  test.each([
+    ['"crush"', 'crush'],
+    ['an unknown path', 'no/such/page'],
+  ])('a start on %s over the tabs never shows the button there', async (_, path) => {
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+    (Linking.getInitialURL as jest.Mock).mockResolvedValueOnce(`${APP_PREFIX}${path}`);
+    await renderRoot({ splash: true, token: 'token-1' });
+    expect(wanted()).toBe(false);
+    expect(screen.queryByTestId('floating-button')).toBeNull();
+    await advance(500);
+    expect(screen.queryByTestId('floating-button')).toBeNull();
+    await act(async () => navigationRef.goBack());
+    await advance(70);
+    expect(screen.getByTestId('floating-button')).toBeTruthy();
   });
 
   test('a hidden tab bar takes the button with it, and both come back when it shows', async () => {

@@ -72,6 +72,12 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   }, [owner, insets.bottom, onCommand]);
   useEffect(() => () => floatingSlot.release(owner), [owner]);
 
+  // A link can start the app on a screen pushed over the tabs ("crush", "NotFound", "Browser"): then no
+  // screen has asked for the button, and it must not come up over that screen before any focus change.
+  useLayoutEffect(() => {
+    if (!navigationRef.current.isFocused()) store.dispatch(actions.base.updateFlatting(false));
+  }, []);
+
   const floatingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEvents({
     changeTab: () => navigationRef.current.navigate('Task'),

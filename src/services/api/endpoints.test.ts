@@ -9,7 +9,10 @@ import * as recycleBin from './recycleBin';
 import * as storage from './storage';
 import * as user from './user';
 
-jest.mock('../../components/Dialog', () => ({ alert: jest.fn() }));
+jest.mock('../../components/Dialog', () => {
+  const { OverlaySlot } = jest.requireActual('../../components/overlay');
+  return { alert: jest.fn(), dialogSlot: new OverlaySlot() };
+});
 jest.mock('../../components/Notify', () => ({ Notify: { error: jest.fn(), success: jest.fn() } }));
 
 const sent: InternalAxiosRequestConfig[] = [];

@@ -17,7 +17,10 @@ jest.mock('../settings', () => ({
     return mockHost;
   },
 }));
-jest.mock('../../components/Dialog', () => ({ alert: jest.fn() }));
+jest.mock('../../components/Dialog', () => {
+  const { OverlaySlot } = jest.requireActual('../../components/overlay');
+  return { alert: jest.fn(), dialogSlot: new OverlaySlot() };
+});
 jest.mock('../../components/Notify', () => ({ Notify: { error: jest.fn(), success: jest.fn() } }));
 
 jest.setTimeout(60_000);

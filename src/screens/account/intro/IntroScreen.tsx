@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { ImageBackground, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
 import { Logo } from '../../../components/Logo';
+import { SplashBackdrop } from '../../../components/SplashBackdrop';
 import { actions, thunks, useAppDispatch } from '../../../store';
 import { IntroPage } from './IntroPage';
 import { IntroPageDots } from './IntroPageDots';
@@ -37,7 +38,7 @@ export function IntroScreen() {
   }, [dispatch]);
 
   return (
-    <ImageBackground source={require('../../../assets/images/splash-bg.png')} resizeMode="cover" style={{ flex: 1 }}>
+    <SplashBackdrop>
       <View style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom + 16 }}>
         <TabView
           navigationState={{ index, routes }}
@@ -55,7 +56,7 @@ export function IntroScreen() {
           <Logo width={84} height={Math.round((84 * 15) / 83)} />
         </View>
       </View>
-    </ImageBackground>
+    </SplashBackdrop>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SplashBackdrop } from '../../../components/SplashBackdrop';
 import { keyboardBehavior } from './keyboardBehavior';
 
 export interface LoginBackdropProps {
@@ -14,14 +15,11 @@ export interface LoginBackdropProps {
 export function LoginBackdrop({ children, bottomInset }: LoginBackdropProps) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground
-      source={require('../../../assets/images/splash-bg.png')}
-      resizeMode="cover"
-      style={[styles.fill, { paddingTop: insets.top }, bottomInset ? { paddingBottom: insets.bottom } : null]}>
+    <SplashBackdrop style={[{ paddingTop: insets.top }, bottomInset ? { paddingBottom: insets.bottom } : null]}>
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
         {children}
       </KeyboardAvoidingView>
-    </ImageBackground>
+    </SplashBackdrop>
   );
 }
 
