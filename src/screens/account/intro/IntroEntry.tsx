@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useNativeMotion } from './nativeMotion';
@@ -13,7 +13,7 @@ interface EntryProps {
 }
 
 function useEntry(delay: number) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const motion = Animated.timing(progress, {
       toValue: 1,
