@@ -14,21 +14,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}|${publicSettings}`;
 // the web Lottie player loads its decoder from a bundled .wasm file
 config.resolver.assetExts.push('wasm');
 
-const iconFamilies = {
-  'ant-design': 'AntDesign',
-  entypo: 'Entypo',
-  'evil-icons': 'EvilIcons',
-  feather: 'Feather',
-  fontawesome: 'FontAwesome',
-  fontisto: 'Fontisto',
-  foundation: 'Foundation',
-  ionicons: 'Ionicons',
-  'material-design-icons': 'MaterialCommunityIcons',
-  'material-icons': 'MaterialIcons',
-  octicons: 'Octicons',
-  'simple-line-icons': 'SimpleLineIcons',
-  zocial: 'Zocial',
-};
+const iconFamilies = require('./scripts/iconFamilies');
 
 const emptyModule = path.join(__dirname, 'scripts', 'empty-module.js');
 const upstreamResolve = config.resolver.resolveRequest;

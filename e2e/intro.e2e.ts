@@ -1,13 +1,38 @@
+import type { Locator } from 'playwright-core';
+import { PNG } from 'pngjs';
+
 import { openApp, type AppSession } from './harness/browser';
 
-async function swipeLeft(app: AppSession) {
+async function swipe(app: AppSession, direction: 'left' | 'right') {
   const { width, height } = app.page.viewportSize()!;
   const y = Math.round(height * 0.35);
-  await app.page.mouse.move(width - 40, y);
+  const [from, to, step] = direction === 'left' ? [width - 40, 40, -25] : [40, width - 40, 25];
+  await app.page.mouse.move(from, y);
   await app.page.mouse.down();
-  for (let x = width - 40; x >= 40; x -= 25) await app.page.mouse.move(x, y);
+  for (let x = from; step < 0 ? x >= to : x <= to; x += step) await app.page.mouse.move(x, y);
   await app.page.mouse.up();
 }
+
+type Rgb = [number, number, number];
+const hex = (text: string): Rgb => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16)) as Rgb;
+
+/** The animation as drawn: its canvas holds the whole 800 × 800 stage. */
+async function stageOf(page: Locator) {
+  const picture = PNG.sync.read(await page.locator('canvas').first().screenshot());
+  return {
+    pixels: picture.data,
+    /** colour at a point of the stage */
+    at(x: number, y: number): Rgb {
+      const i = (Math.round((y / 800) * picture.height) * picture.width + Math.round((x / 800) * picture.width)) * 4;
+      return [picture.data[i], picture.data[i + 1], picture.data[i + 2]];
+    },
+  };
+}
+
+// the dots follow once the pager has settled on the page
+const settledOn = (app: AppSession, key: string) => app.page.locator(`[data-testid="intro-dot-${key}"][aria-selected="true"]`).waitFor();
+
+const near = (colour: Rgb, expected: string) => colour.every((c, k) => Math.abs(c - hex(expected)[k]) <= 24);
 
 test('the introduction plays both slides and 立即体验 ends it for good', async () => {
   const app = await openApp({ suite: 'intro', storage: { 'qor.clouddrive.agree': true } });
@@ -15,21 +40,49 @@ test('the introduction plays both slides and 立即体验 ends it for good', asy
   app.page.on('requestfailed', (req) => wasmFailures.push(req.url()));
   try {
     const { page } = app;
+    const first = page.getByTestId('intro-page-first');
+    const second = page.getByTestId('intro-page-second');
     await page.getByText('基于Qorvane提供的分布式存储技术').waitFor();
     await page.getByText('端到端加密').waitFor();
     await page.waitForTimeout(5500); // the first animation runs 5.04 s and keeps its last frame
     await app.shot('01-first-slide');
-    expect(await page.locator('canvas').count()).toBeGreaterThan(0);
+    // last frame: the globe in place, the small box's lid and the large box's lid in front of its lower half
+    const firstEnd = await stageOf(first);
+    expect([firstEnd.at(400, 160), firstEnd.at(400, 407), firstEnd.at(294, 487)].map((c, n) => near(c, ['#3A85EE', '#9CC7FF', '#9CC7FF'][n]))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    await page.waitForTimeout(1000);
+    expect((await stageOf(first)).pixels.equals(firstEnd.pixels)).toBe(true); // no loop
 
-    await swipeLeft(app);
+    await swipe(app, 'left');
     await page.getByText('立即体验').waitFor();
-    await page.waitForTimeout(3000);
+    await settledOn(app, 'second');
+    await page.waitForTimeout(3000); // 2.44 s
     await app.shot('02-second-slide');
+    // last frame: the phone, the cloud and the document
+    const secondEnd = await stageOf(second);
+    expect([secondEnd.at(151, 423), secondEnd.at(652, 312), secondEnd.at(609, 475)].map((c, n) => near(c, ['#161E57', '#0173FE', '#0173FE'][n]))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+
+    // back and forth: both pages as they were, nothing played again
+    await swipe(app, 'right');
+    await settledOn(app, 'first');
+    expect((await stageOf(first)).pixels.equals(firstEnd.pixels)).toBe(true);
+    await expect(page.getByText('端到端加密').isVisible()).resolves.toBe(true);
+    await swipe(app, 'left');
+    await settledOn(app, 'second');
+    await app.shot('03-second-again');
+    expect((await stageOf(second)).pixels.equals(secondEnd.pixels)).toBe(true);
 
     await page.getByText('立即体验').click();
     await page.waitForFunction(() => localStorage.getItem('qor.clouddrive.splash') === 'true');
     await page.getByText('立即体验').waitFor({ state: 'detached' });
-    await app.shot('03-after-intro');
+    await app.shot('04-after-intro');
 
     await page.reload();
     await page.waitForTimeout(2000);

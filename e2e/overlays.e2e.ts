@@ -98,14 +98,25 @@ describe('the shared overlays', () => {
     await app.page.getByTestId('toast-box').waitFor({ state: 'detached', timeout: 2_000 + 200 + 1_500 });
   });
 
-  test('the loading overlay covers the screen until it is hidden', async () => {
+  test('the loading overlay covers the screen and takes its touches until it is hidden', async () => {
+    const behind = app.page.getByText('获取验证码', { exact: true });
+    const target = await behind.boundingBox();
+    if (!target) throw new Error('the sign-in button is not on screen');
+    const reachable = (x: number, y: number) =>
+      behind.evaluate((element, point) => element.contains(document.elementFromPoint(point.x, point.y)), { x, y });
+    const x = target.x + target.width / 2;
+    const y = target.y + target.height / 2;
+    await expect(reachable(x, y)).resolves.toBe(true);
+
     await app.page.evaluate(() => (globalThis as AppWindow).__app!.overlays.Loading.show());
     await app.page.getByTestId('loading-box').waitFor({ timeout: 10_000 });
     await app.shot('05-loading');
     const spinner = await box(app, 'loading-box');
     expect(Math.abs(spinner.x + spinner.width / 2 - 390 / 2)).toBeLessThan(2);
+    await expect(reachable(x, y)).resolves.toBe(false);
 
     await app.page.evaluate(() => (globalThis as AppWindow).__app!.overlays.Loading.hide());
     await app.page.getByTestId('loading-box').waitFor({ state: 'detached', timeout: 2_000 });
+    await expect(reachable(x, y)).resolves.toBe(true);
   });
 });

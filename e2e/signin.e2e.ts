@@ -99,6 +99,10 @@ describe('sign-in', () => {
       await page.getByTestId('setpwd-cfmpwd').fill(`${firstPassword}x`);
       await page.getByTestId('setpwd-confirm').click();
       await page.getByText('两次输入的密码不一致').waitFor();
+      // the field's own bordered box frames it; the browser's focus ring must not draw a second box inside
+      const field = page.getByTestId('setpwd-cfmpwd');
+      await field.focus();
+      expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
       await app.shot('07-setpwd-mismatch');
       await page.getByTestId('setpwd-cfmpwd').fill(firstPassword);
       await page.getByTestId('setpwd-confirm').click();

@@ -1,4 +1,6 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { join } from 'node:path';
 
 import type { CDPSession, Request } from 'playwright-core';
 
@@ -112,6 +114,17 @@ window.__transfersE2E = (() => {
         return null;
       }
     },
+    async opfsBase64(folder, name) {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder);
+      const file = await (await dir.getFileHandle(name)).getFile();
+      const url = await new Promise((resolve, reject) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(reader.result);
+        reader.onerror = () => reject(reader.error);
+        reader.readAsDataURL(file);
+      });
+      return url.slice(url.indexOf(',') + 1);
+    },
     async opfsEntries(folder) {
       const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(folder);
       const names = [];
@@ -145,6 +158,15 @@ let token: string;
 let cdp: CDPSession;
 
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+/** The CID the service gives these bytes, worked out by its own code in a child process (it loads an ES module). */
+function cidOf(bytes: Uint8Array): string {
+  const script = `
+    const { contentCid } = require('./local-service/src/contentCid');
+    const chunks = [];
+    process.stdin.on('data', (chunk) => chunks.push(chunk)).on('end', async () => process.stdout.write(await contentCid([Buffer.concat(chunks)])));`;
+  return execFileSync(process.execPath, ['--import', 'tsx', '-e', script], { input: bytes, cwd: join(__dirname, '..'), encoding: 'utf8' });
+}
 
 /** Calls one of the page helpers with JSON arguments. */
 function inPage<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
@@ -258,6 +280,10 @@ test('a download paused, resumed, paused again and carried on after a reload end
   expect(finished.firstLoaded).toBeGreaterThan(second.loaded);
   expect(ranges).toEqual([`bytes=${first.loaded}-`, `bytes=${second.loaded}-`]);
   expect(await inPage(app.page, 'opfsHash', 'documents', NAME)).toBe(sha256(generate(SIZE)));
+  // the bytes that landed are the very content behind the cid the service gave at the upload
+  const landed = Buffer.from(await inPage<string>(app.page, 'opfsBase64', 'documents', NAME), 'base64');
+  expect(landed.length).toBe(SIZE);
+  expect(cidOf(landed)).toBe(uploaded.cid);
   // the partial file was moved into place, not left beside it
   expect(await inPage(app.page, 'opfsEntries', 'documents')).toEqual([NAME]);
   await app.shot('02-done');

@@ -21,42 +21,38 @@ const PHONE = '13700000999';
 
 // kept as text: the page gets it as written, with no helpers of the Node-side compiler in it
 const PAGE_BENCH = `
-window.__bench = {
-  async upload(sizeMb, name) {
-    const t = window.__app.transfers;
-    const chunk = crypto.getRandomValues(new Uint8Array(65536));
-    const mb = new Blob(Array.from({ length: 16 }, () => chunk));
-    const blob = new Blob(Array.from({ length: sizeMb }, () => mb));
-    const task = new t.UploadTask(t.transformUploadFile({ uri: URL.createObjectURL(blob), name, size: blob.size, path: '/' }));
+window.__bench = (() => {
+  const t = () => window.__app.transfers;
+  // runs one task to its end, counting its progress reports
+  const timed = async (task) => {
     let reports = 0;
-    task.on(t.TaskEvents.onProgressChange, (changed) => { if (changed === task) reports++; });
-    const ended = new Promise((resolve) => task.on(t.TaskEvents.OnStatusChange, (changed) => {
+    task.on(t().TaskEvents.onProgressChange, (changed) => { if (changed === task) reports++; });
+    const ended = new Promise((resolve) => task.on(t().TaskEvents.OnStatusChange, (changed) => {
       if (changed === task && task.status !== 'processing') resolve();
     }));
     const began = performance.now();
     task.start();
     await ended;
-    return { ms: performance.now() - began, status: task.status, objId: task.objId, reports };
-  },
-  async download(object) {
-    const t = window.__app.transfers;
-    const task = new t.DownloadTask(t.transformDownloadFile(object));
-    let reports = 0;
-    task.on(t.TaskEvents.onProgressChange, (changed) => { if (changed === task) reports++; });
-    const ended = new Promise((resolve) => task.on(t.TaskEvents.OnStatusChange, (changed) => {
-      if (changed === task && task.status !== 'processing') resolve();
-    }));
-    const began = performance.now();
-    task.start();
-    await ended;
-    const ms = performance.now() - began;
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-    const size = (await (await dir.getFileHandle(object.name)).getFile()).size;
-    await dir.removeEntry(object.name);
-    const heapMb = performance.memory ? performance.memory.usedJSHeapSize / 1048576 : undefined;
-    return { ms, status: task.status, size, reports, heapMb };
-  },
-};`;
+    return { ms: performance.now() - began, status: task.status, reports };
+  };
+  return {
+    async upload(sizeMb, name) {
+      const chunk = crypto.getRandomValues(new Uint8Array(65536));
+      const mb = new Blob(Array.from({ length: 16 }, () => chunk));
+      const blob = new Blob(Array.from({ length: sizeMb }, () => mb));
+      const task = new (t().UploadTask)(t().transformUploadFile({ uri: URL.createObjectURL(blob), name, size: blob.size, path: '/' }));
+      return { ...(await timed(task)), objId: task.objId };
+    },
+    async download(object) {
+      const run = await timed(new (t().DownloadTask)(t().transformDownloadFile(object)));
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      const size = (await (await dir.getFileHandle(object.name)).getFile()).size;
+      await dir.removeEntry(object.name);
+      const heapMb = performance.memory ? performance.memory.usedJSHeapSize / 1048576 : undefined;
+      return { ...run, size, heapMb };
+    },
+  };
+})();`;
 
 interface Envelope<T> {
   code: number;

@@ -86,6 +86,11 @@ function byKindThenNewest(a: ObjectRecord, b: ObjectRecord): number {
   return b.objType - a.objType || b.createdMs - a.createdMs || b.objId - a.objId;
 }
 
+/** Recycle-bin entries: folders before files; within a kind the last deleted first. */
+function byKindThenLastDeleted(a: ObjectRecord, b: ObjectRecord): number {
+  return b.objType - a.objType || (b.deletedMs ?? 0) - (a.deletedMs ?? 0) || b.objId - a.objId;
+}
+
 /** Each user's tree of folders and files, the recycle bin and the distribution state of files. */
 export class Drive {
   private readonly byId = new Map<number, ObjectRecord>();
@@ -125,8 +130,8 @@ export class Drive {
     return out;
   }
 
-  private page(items: ObjectRecord[], paging: Paging): PageResult {
-    items.sort(byKindThenNewest);
+  private page(items: ObjectRecord[], paging: Paging, order = byKindThenNewest): PageResult {
+    items.sort(order);
     const start = (paging.page - 1) * paging.pageSize;
     return {
       list: items.slice(start, start + paging.pageSize).map((o) => this.toContent(o)),
@@ -396,15 +401,7 @@ export class Drive {
 
   binList(owner: number, paging: Paging): PageResult {
     this.purgeExpired();
-    const items = this.binEntries(owner).sort(
-      (a, b) => b.objType - a.objType || (b.deletedMs ?? 0) - (a.deletedMs ?? 0) || b.objId - a.objId,
-    );
-    const start = (paging.page - 1) * paging.pageSize;
-    return {
-      list: items.slice(start, start + paging.pageSize).map((o) => this.toContent(o)),
-      total: items.length,
-      page: paging.page,
-    };
+    return this.page(this.binEntries(owner), paging, byKindThenLastDeleted);
   }
 
   /** Size and file count of a deleted folder, found by the path it had. */

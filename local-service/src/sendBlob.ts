@@ -8,6 +8,8 @@ export interface BlobAnswer {
   size: number;
   name: string;
   contentType: string;
+  /** A strong entity tag of these exact bytes; a resumed download checks it with If-Range. */
+  etag: string;
   cacheControl: string;
 }
 
@@ -23,8 +25,11 @@ export async function sendBlob(req: IncomingMessage, res: ServerResponse, blob: 
     'Content-Type': blob.contentType,
     'Content-Disposition': `inline; filename*=UTF-8''${extValue(blob.name)}`,
     'Cache-Control': blob.cacheControl,
+    ETag: blob.etag,
   };
-  const range = parseByteRange(req.headers.range, blob.size);
+  // A range asked for under another tag (or a date) belongs to other bytes: send the whole content.
+  const ifRange = req.headers['if-range'];
+  const range = ifRange !== undefined && ifRange !== blob.etag ? null : parseByteRange(req.headers.range, blob.size);
   if (range === 'unsatisfiable') {
     res.writeHead(416, { ...headers, 'Content-Range': `bytes */${blob.size}`, 'Content-Length': 0 });
     res.end();

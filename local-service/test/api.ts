@@ -1,3 +1,4 @@
+import type { ContentObject } from '../src/Drive';
 import { serviceOf, startServer, type ServerHandle, type ServerOptions } from '../src/server';
 
 export const SMS_CODE = '246810';
@@ -95,22 +96,8 @@ export class Api {
   }
 }
 
-export interface Listed {
-  objId: number;
-  objType: number;
-  name: string;
-  colPath: string;
-  size: number;
-  createdAt: string;
-  cid?: string;
-  contId?: string;
-  onChain?: boolean;
-  dealId?: number;
-  onMiner?: string;
-  deletedAt?: string;
-  days?: number;
-  deleted?: boolean;
-}
+/** A listed object: the service's content object with the fields every listing gives. */
+export type Listed = ContentObject & Required<Pick<ContentObject, 'objType' | 'name' | 'colPath' | 'size' | 'createdAt'>>;
 
 export type Uploaded = Listed;
 

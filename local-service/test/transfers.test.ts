@@ -143,6 +143,24 @@ describe('downloads', () => {
     });
   }
 
+  test('a resumed download is served its range only while the content tag still matches', async () => {
+    // without a validator a phone's download facility produces no resume data at a pause
+    const tag = `"${file.cid}"`;
+    assert.equal((await download()).headers.get('etag'), tag);
+    const cases: [name: string, ifRange: string, status: number, from: number][] = [
+      ['the same content', tag, 206, 600],
+      ['another content', '"QmT78zSuBmuS4z925WZfrqQ1qHaJ56DQaTfyMUF7F8ff5o"', 200, 0],
+      ['a weak tag, which never matches a range', `W/${tag}`, 200, 0],
+      ['a date', new Date().toUTCString(), 200, 0],
+    ];
+    for (const [name, ifRange, status, from] of cases) {
+      const res = await download({ Range: 'bytes=600-', 'If-Range': ifRange });
+      assert.equal(res.status, status, name);
+      assert.equal(res.headers.get('etag'), tag, name);
+      assert.deepEqual(new Uint8Array(await res.arrayBuffer()), content.slice(from), name);
+    }
+  });
+
   test('the stored name comes back in the Content-Disposition header, encoded', async () => {
     const { api } = await account(server);
     const named = await api.ok(api.upload('/', "it's (1)*报告.txt", 'x'));

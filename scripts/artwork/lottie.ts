@@ -51,6 +51,11 @@ export function imageLayer(timing: Timing, refId: string, transform: Transform) 
   return { ddd: 0, ...timing, ty: 2, refId, sr: 1, ks: ks(transform), ao: 0, bm: 0 };
 }
 
+/** A picture layer anchored at the picture's centre, so that it turns and grows about it. */
+export function centredImageLayer(timing: Timing, refId: string, picture: Picture, transform: Omit<Transform, 'a'>) {
+  return imageLayer(timing, refId, { ...transform, a: fixed([picture.width / 2, picture.height / 2, 0]) });
+}
+
 export function precompLayer(timing: Timing, refId: string, w: number, h: number, transform: Transform) {
   return { ddd: 0, ...timing, ty: 0, refId, sr: 1, ks: ks(transform), ao: 0, w, h, bm: 0 };
 }

@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { document, filledGroup, fixed, imageAsset, imageLayer, keyed, path, precompLayer, round, shapeLayer } from './lottie';
+import { centredImageLayer, document, filledGroup, fixed, imageAsset, keyed, path, precompLayer, round, shapeLayer } from './lottie';
 import { box, cloud, documentCard, globe, phone } from './pictures';
 
 const out = join(__dirname, '..', '..', 'src', 'assets', 'intro');
@@ -51,18 +51,15 @@ function first() {
     nm: 'globe and boxes',
     fr: 25,
     layers: [
-      imageLayer({ ind: 1, nm: 'small box', ip: 7, op: 126, st: 7 }, 'image_0', {
-        a: fixed([small.width / 2, small.height / 2, 0]),
+      centredImageLayer({ ind: 1, nm: 'small box', ip: 7, op: 126, st: 7 }, 'image_0', small, {
         o: keyed([[7, 0], [10, 100]]),
         p: keyed([[7, [2700, 910, 0]], [15, [2700, 994, 0]]]),
       }),
-      imageLayer({ ind: 2, nm: 'large box', ip: 0, op: 126, st: 0 }, 'image_1', {
-        a: fixed([large.width / 2, large.height / 2, 0]),
+      centredImageLayer({ ind: 2, nm: 'large box', ip: 0, op: 126, st: 0 }, 'image_1', large, {
         o: keyed([[0, 0], [3, 100]]),
         p: keyed([[0, [2700, 1054, 0]], [8, [2700, 1138, 0]]]),
       }),
-      imageLayer({ ind: 3, nm: 'globe', ip: 9, op: 126, st: 9 }, 'image_2', {
-        a: fixed([earth.width / 2, earth.height / 2, 0]),
+      centredImageLayer({ ind: 3, nm: 'globe', ip: 9, op: 126, st: 9 }, 'image_2', earth, {
         r: keyed(steps.map(({ t, u }) => [t, -90 + 90 * u])),
         p: keyed(steps.map(({ t, u }) => [t, [2701, 1212 - 400 * u, 0]])),
         s: keyed(steps.map(({ t, u }) => [t, [100 * u, 100 * u, 100]])),
@@ -96,19 +93,16 @@ function second() {
     nm: 'upload',
     fr: 25,
     layers: [
-      imageLayer({ ind: 1, nm: 'document', ip: 0, op: 61, st: 0 }, 'image_0', {
-        a: fixed([card.width / 2, card.height / 2, 0]),
+      centredImageLayer({ ind: 1, nm: 'document', ip: 0, op: 61, st: 0 }, 'image_0', card, {
         o: keyed([[14, 0], [20, 100]]),
         s: keyed([[14, [0, 0, 100]], [26, [108, 108, 100]], [32, [100, 100, 100]]]),
         p: keyed([[14, [2250, 1180, 0]], [32, [2230, 1120, 0]], [60, [2230, 1100, 0]]]),
       }),
-      imageLayer({ ind: 2, nm: 'cloud', ip: 0, op: 61, st: 0 }, 'image_1', {
-        a: fixed([sky.width / 2, sky.height / 2, 0]),
+      centredImageLayer({ ind: 2, nm: 'cloud', ip: 0, op: 61, st: 0 }, 'image_1', sky, {
         o: keyed([[6, 0], [16, 100]]),
         p: keyed([[6, [2360, 780, 0]], [24, [2200, 760, 0]], [60, [2200, 740, 0]]]),
       }),
-      imageLayer({ ind: 3, nm: 'phone', ip: 0, op: 61, st: 0 }, 'image_2', {
-        a: fixed([handset.width / 2, handset.height / 2, 0]),
+      centredImageLayer({ ind: 3, nm: 'phone', ip: 0, op: 61, st: 0 }, 'image_2', handset, {
         o: keyed([[0, 0], [8, 100]]),
         p: keyed([[0, [1800, 1120, 0]], [14, [1800, 990, 0]]]),
       }),

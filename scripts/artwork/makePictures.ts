@@ -56,7 +56,7 @@ const note: Shape[] = [
   circle(250, 400, 52, hex('#FFFFFF')),
   circle(390, 370, 52, hex('#FFFFFF')),
   roundRect(282, 170, 302, 400, 6, hex('#FFFFFF')),
-  roundRect(422, 140, 442, 370, 6, hex('#FFFFFF')),
+  roundRect(422, 150, 442, 370, 6, hex('#FFFFFF')),
   polygon([[282, 170], [442, 140], [442, 200], [282, 230]], hex('#FFFFFF')),
 ];
 save('images/cover.png', 600, 600, [roundRect(0, 0, 600, 600, 60, hex('#0173FE')), circle(470, 110, 170, [255, 255, 255, 36]), ...note]);

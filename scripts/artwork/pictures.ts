@@ -22,6 +22,9 @@ const navy = hex('#161E57');
 const primary = hex('#0173FE');
 const mist = hex('#E3EEFF');
 const grey = hex('#E5E7EB');
+// white at 47 % over navy, as one opaque colour: a translucent shape over an opaque one quantises to
+// the nearest palette entry, which without this would be green
+const haze = hex('#8488A6');
 
 // 16 entries: transparent, five colours, each also at 35 % and 70 %
 const fourBitSteps = [0.35, 0.7];
@@ -126,14 +129,14 @@ export function phone(): Picture {
   const shapes: Shape[] = [
     roundRect(96, 10, 400, 596, 48, navy),
     roundRect(114, 60, 382, 540, 18, mist),
-    roundRect(206, 28, 290, 40, 6, [255, 255, 255, 120]),
+    roundRect(206, 28, 290, 40, 6, haze),
     roundRect(138, 90, 358, 180, 14, primary),
     roundRect(138, 204, 238, 304, 14, white),
     roundRect(258, 204, 358, 304, 14, white),
     roundRect(138, 324, 238, 424, 14, white),
     roundRect(258, 324, 358, 424, 14, green),
     roundRect(138, 448, 358, 470, 11, grey),
-    circle(248, 566, 14, [255, 255, 255, 120]),
+    circle(248, 566, 14, haze),
   ];
-  return draw(w, h, shapes, [navy, mist, primary, white, green, grey], eightBitSteps, 8);
+  return draw(w, h, shapes, [navy, mist, primary, white, green, grey, haze], eightBitSteps, 8);
 }

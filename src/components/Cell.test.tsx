@@ -41,6 +41,12 @@ describe('layout boxes turn shorthands into style values', () => {
     ],
     ['a round cell with a size', () => <RoundCell testID="box" size={24} />, { width: 24, height: 24, borderRadius: 24 }, []],
     ['a round cell takes the caller alignment', () => <RoundCell testID="box" size={24} align="flex-start" />, { alignItems: 'flex-start' }, []],
+    [
+      'a round cell keeps its shape against values that are not given',
+      () => <RoundCell testID="box" size={24} radius={null} align={null} justify={undefined} width="" />,
+      { width: 24, height: 24, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+      [],
+    ],
     ['a themed view takes the background role', () => <ThemeView testID="box" />, { backgroundColor: '#FFFFFF' }, []],
     ['a themed view of "none" has no background', () => <ThemeView testID="box" variant="none" lightColor="#123456" />, {}, ['backgroundColor']],
     ['a colour beats "none"', () => <ThemeView testID="box" variant="none" color="#FFFFFF" />, { backgroundColor: '#FFFFFF' }, []],

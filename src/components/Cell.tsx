@@ -85,7 +85,12 @@ export interface RoundCellProps extends CellProps {
 }
 
 export function RoundCell({ size, ...props }: RoundCellProps) {
-  return <Cell width={size} height={size} radius={size ?? 100} align="center" justify="center" {...props} />;
+  const round: CellProps = { width: size, height: size, radius: size ?? 100, align: 'center', justify: 'center' };
+  // a caller's null or empty value is not given, so it must not wipe out the round shape
+  for (const key of Object.keys(round) as (keyof CellProps)[]) {
+    if (!isDef(props[key])) delete props[key];
+  }
+  return <Cell {...round} {...props} />;
 }
 
 export default Cell;

@@ -62,6 +62,8 @@ describe('the name picks one drawing by exact match', () => {
       .join('')}`;
     const Component = (registry as unknown as Record<string, ComponentType<{ color?: string }>>)[componentName];
     expect(Component).toBeDefined();
+    // memo() keeps the drawing function, and with it its name, under `type`
+    expect((Component as unknown as { type: { displayName?: string } }).type.displayName).toBe(componentName);
     const ids = (json: unknown) => JSON.stringify(json).replace(/_r_[0-9a-z]+_/g, 'id');
     expect(ids(render(<Component color="#123456" />).toJSON())).toBe(ids(render(<NamedIcon name={name} color="#123456" />).toJSON()));
   });

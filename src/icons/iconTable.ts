@@ -20,7 +20,7 @@ import {
   stroke,
   type Point,
 } from './geometry';
-import type { IconEntry, PathNode, Slot, SvgNode } from './IconEntry';
+import type { IconEntry, LinearGradientDef, PathNode, Slot, SvgNode } from './IconEntry';
 import type { IconName } from './iconNames';
 
 const slot = (index: number, color: string): Slot => ({ slot: index, color });
@@ -92,20 +92,19 @@ const BODY_FILLED = (side: -1 | 1) =>
     ? 'M16.3 18.2C10.4 18.2 4.6 21.2 4.6 26.4C4.6 27.8 5.6 28.6 7 28.6L16.3 28.6Z'
     : 'M15.7 18.2C21.6 18.2 27.4 21.2 27.4 26.4C27.4 27.8 26.4 28.6 25 28.6L15.7 28.6Z';
 
-/** A blue gradient from top to bottom of the 32 by 32 tab icons. */
-const tabGradient = (id: string) =>
-  ({
-    tag: 'linearGradient',
-    id,
-    x1: 16,
-    y1: 3,
-    x2: 16,
-    y2: 29,
-    stops: [
-      { offset: 0, color: '#0074FE' },
-      { offset: 1, color: '#0866F1' },
-    ],
-  }) as const;
+/** The gradient from top to bottom of the 32 by 32 tab icons, blue unless its two stops are given. */
+const tabGradient = (id: string, top: string | Slot = '#0074FE', bottom: string | Slot = '#0866F1'): LinearGradientDef => ({
+  tag: 'linearGradient',
+  id,
+  x1: 16,
+  y1: 3,
+  x2: 16,
+  y2: 29,
+  stops: [
+    { offset: 0, color: top },
+    { offset: 1, color: bottom },
+  ],
+});
 
 const CHECK_SQUARE_CLIP = { tag: 'clipPath', id: 'clip', children: [{ tag: 'rect', x: 0, y: 0.680664, width: 24, height: 24, fill: 'white' }] } as const;
 
@@ -113,12 +112,13 @@ const withClip = (children: readonly SvgNode[]): SvgNode => ({ tag: 'g', clipPat
 
 /** The cloud mark and lettering of the wordmark, as five parts: the cloud, Q, O, R and the rest. */
 function wordmark(): PathNode[] {
-  const [q, o, r, ...rest] = logoDrawing.letters;
+  // the brand icon has five colour parts: the cloud, the first three letters, then the rest of the lettering
+  const [first, second, third, ...rest] = logoDrawing.letters;
   return [
     path(logoDrawing.cloud, slot(0, logoDrawing.color), { fillRule: 'evenodd', clipRule: 'evenodd' }),
-    path(q, slot(1, logoDrawing.color)),
-    path(o, slot(2, logoDrawing.color)),
-    path(r, slot(3, logoDrawing.color)),
+    path(first, slot(1, logoDrawing.color)),
+    path(second, slot(2, logoDrawing.color)),
+    path(third, slot(3, logoDrawing.color)),
     path(rest.join(''), slot(4, logoDrawing.color)),
   ];
 }
@@ -267,20 +267,7 @@ const interfaceIcons = {
   forward: { viewBox: '0 0 24 24', body: parts(GREY, [chevron(1)]) },
   'home-fill': {
     viewBox: '0 0 32 32',
-    defs: [
-      {
-        tag: 'linearGradient',
-        id: 'house',
-        x1: 16,
-        y1: 3,
-        x2: 16,
-        y2: 29,
-        stops: [
-          { offset: 0, color: slot(0, '#0074FE') },
-          { offset: 1, color: slot(1, '#0866F1') },
-        ],
-      },
-    ],
+    defs: [tabGradient('house', slot(0, '#0074FE'), slot(1, '#0866F1'))],
     body: [path(HOUSE_FILLED, { gradient: 'house' })],
   },
   home: { viewBox: '0 0 32 32', body: parts(TAB_GREY, [HOUSE_ROOF, HOUSE_WALLS, HOUSE_DOOR]) },

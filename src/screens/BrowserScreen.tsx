@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { pageTarget } from '../app/navigation/pageTarget';
 import type { RootStackParamList } from '../app/navigation/types';
 import { ErrorView } from '../components/listing/ErrorView';
-import { BrowserProgress, BrowserTitle, titleText } from './browser/BrowserChrome';
+import { BrowserProgress, titleText } from './browser/BrowserChrome';
 import { useSettledTitle } from './browser/useSettledTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Browser'>;
@@ -25,11 +25,7 @@ export function BrowserScreen({ navigation, route }: Props) {
   const [progress, setProgress] = useState(0);
   const [loading, setLoading] = useState(false);
 
-  const applyTitle = useCallback(
-    (text: string) => navigation.setOptions({ headerTitle: () => <BrowserTitle title={text} /> }),
-    [navigation],
-  );
-  useSettledTitle(applyTitle, title);
+  useSettledTitle(navigation, title);
 
   const report = ({ nativeEvent }: { nativeEvent: Pick<WebViewNavigation, 'title' | 'loading'> }) => {
     if (typeof nativeEvent.title === 'string') setTitle(nativeEvent.title);

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pageTarget } from '../app/navigation/pageTarget';
 import type { RootStackParamList } from '../app/navigation/types';
 import { ErrorView } from '../components/listing/ErrorView';
-import { BrowserProgress, BrowserTitle, titleText } from './browser/BrowserChrome';
+import { BrowserProgress, titleText } from './browser/BrowserChrome';
 import { useSettledTitle } from './browser/useSettledTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Browser'>;
@@ -19,11 +19,7 @@ export function BrowserScreen({ navigation, route }: Props) {
   const [title] = useState(() => titleText(route.params?.title));
   const [loading, setLoading] = useState(true);
 
-  const applyTitle = useCallback(
-    (text: string) => navigation.setOptions({ headerTitle: () => <BrowserTitle title={text} /> }),
-    [navigation],
-  );
-  useSettledTitle(applyTitle, title);
+  useSettledTitle(navigation, title);
 
   if (pageTarget(uri) !== 'app') return <ErrorView style={styles.fill} />;
 

@@ -91,10 +91,10 @@ describe('the answer envelope', () => {
     expect(failure.response?.status).toBe(200);
   });
 
-  test('another status rejects with the HTTP client message and code, keeping the answer', async () => {
+  test('another status rejects with a Chinese message naming the status and the HTTP client code, keeping the answer', async () => {
     envelope({ code: 500, msg: 'boom' }, 500, 'Internal Server Error');
     const failure = await failureOf(apiClient.get('/content/list'));
-    expect(failure).toMatchObject({ message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE' });
+    expect(failure).toMatchObject({ message: '请求失败，状态码 500', code: 'ERR_BAD_RESPONSE' });
     expect(failure.response?.data).toEqual({ code: 500, msg: 'boom' });
   });
 

@@ -90,7 +90,9 @@ export function response(answer: AxiosResponse): unknown {
 function toServiceError(failure: unknown): ServiceError {
   if (failure instanceof ServiceError) return failure;
   if (isAxiosError(failure)) {
-    return new ServiceError(failure.message, failure.code ?? String(failure.response?.status ?? 'ERR_UNKNOWN'), failure.response);
+    // the app shows only Chinese texts: a status the client refuses gets a message of our own that names it
+    const message = failure.response ? `请求失败，状态码 ${failure.response.status}` : failure.message;
+    return new ServiceError(message, failure.code ?? String(failure.response?.status ?? 'ERR_UNKNOWN'), failure.response);
   }
   return new ServiceError(failure instanceof Error ? failure.message : String(failure), 'ERR_UNKNOWN');
 }

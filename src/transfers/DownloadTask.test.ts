@@ -5,6 +5,7 @@ import { DownloadTask } from './DownloadTask';
 import { facility } from './facility';
 import type { FakeFacility } from './testing/FakeFacility';
 import { TaskEvents, TaskStatus, type DownloadRecord } from './types';
+import { UploadTask } from './UploadTask';
 
 jest.mock('./facility');
 
@@ -331,6 +332,36 @@ describe('the documents directory', () => {
   });
 });
 
+describe('console lines', () => {
+  test('start, pause, resume, a failure, retry and abort each log their own line', async () => {
+    const task = await started();
+    const pausing = task.pause();
+    fake.lastDownload.answerPause({ resumeData: '400' });
+    await pausing;
+    task.resume();
+    await settle();
+    fake.lastDownload.answer(500);
+    await settle();
+    task.retry();
+    await settle();
+    task.abort();
+    await settle();
+    expect((console.log as jest.Mock).mock.calls).toEqual([
+      ['[task start]'],
+      ['[task pause]'],
+      ['[task resume]'],
+      ['[task start]'],
+      ['[task retry]'],
+      ['[task start]'],
+      ['[task abort]'],
+    ]);
+    expect((console.error as jest.Mock).mock.calls).toEqual([
+      ['[task error]: ', { status: 500, body: 'content' }],
+      ['[task error]: ', expect.objectContaining({ name: 'CanceledError' })],
+    ]);
+  });
+});
+
 describe('retry', () => {
   test('a failed download retried starts again at once with the token of now', async () => {
     const task = await started();
@@ -341,5 +372,27 @@ describe('retry', () => {
     await settle();
     expect(task.status).toBe('processing');
     expect(fake.lastDownload.starts.at(-1)).toEqual({ Authorization: 'Bearer token-2' });
+  });
+});
+
+describe('the download emitter', () => {
+  test('is heard through any download task and the class, and never by the upload emitter', async () => {
+    const other = new DownloadTask(record({ uid: 'other' }));
+    const heard = { byTask: jest.fn(), byClass: jest.fn(), byUploads: jest.fn() };
+    other.on(TaskEvents.OnSuccess, heard.byTask);
+    DownloadTask.on(DownloadTask.Events.OnSuccess, heard.byClass);
+    UploadTask.on(UploadTask.Events.OnSuccess, heard.byUploads);
+    UploadTask.on(TaskEvents.OnStatusChange, heard.byUploads);
+    const task = await started({ uid: 'd-9' });
+    fake.lastDownload.answer(200);
+    await settle();
+    expect(task.status).toBe(DownloadTask.Status.DONE);
+    expect(heard.byTask).toHaveBeenCalledWith(task);
+    expect(heard.byClass).toHaveBeenCalledWith(task);
+    expect(heard.byUploads).not.toHaveBeenCalled();
+    other.off(TaskEvents.OnSuccess, heard.byTask);
+    DownloadTask.off(TaskEvents.OnSuccess, heard.byClass);
+    UploadTask.off(TaskEvents.OnSuccess, heard.byUploads);
+    UploadTask.off(TaskEvents.OnStatusChange, heard.byUploads);
   });
 });

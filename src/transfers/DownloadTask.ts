@@ -4,32 +4,26 @@ import { facility } from './facility';
 import type { PauseState, PlatformDownload, TransferAnswer } from './facility.types';
 import { readResumeData, removeResumeData, writeResumeData } from './resumeData';
 import { createTaskEmitter } from './TaskEmitter';
-import { TransferTask } from './TransferTask';
-import { TaskEvents, TaskStatus, type DownloadRecord } from './types';
+import { isSuccessStatus, TransferTask } from './TransferTask';
+import { TaskStatus, type DownloadRecord } from './types';
 
 const downloadEmitter = createTaskEmitter<DownloadTask>();
 
 // looked at once per run of the app, by whichever download into the documents comes first
 let documentsReady = false;
 
-function isSuccessStatus(status: number): boolean {
-  return status >= 200 && status <= 300;
-}
-
 /**
  * One download of a stored file into the documents (or cache) directory. The bytes go to a file
  * beside the destination and are moved into place only when the answer was a success, so a
  * failed, cancelled or same-named download never leaves a damaged file where a copy is looked for.
  */
-export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask> {
+export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, PlatformDownload> {
   static readonly emitter = downloadEmitter;
-  static readonly Status = TaskStatus;
-  static readonly Events = TaskEvents;
   static readonly on = downloadEmitter.on;
   static readonly off = downloadEmitter.off;
 
   isCacheDirectory = false;
-  task: PlatformDownload | undefined;
+  protected readonly retryLine = '[task retry]';
   /** where the platform object of this task writes */
   private partial: string | undefined;
 
@@ -83,30 +77,14 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask> {
     this.start();
   }
 
-  abort(): void {
-    if (this.status !== TaskStatus.PROCESSING) return;
-    console.log('[task abort]');
-    this.task?.cancel().catch((error: unknown) => console.warn('[task abort]', error));
-  }
-
-  start(): void {
-    if (this.status !== TaskStatus.PENDING) return;
-    console.log('[task start]');
-    this.status = TaskStatus.PROCESSING;
-    void this.downloadAsync();
-  }
-
-  retry(): void {
-    if (this.status !== TaskStatus.ABORTED && this.status !== TaskStatus.FAILED) return;
-    console.log('[task retry]');
-    this.status = TaskStatus.PENDING;
-    this.start();
-  }
-
   /** Removes the stored resume data, and the partial file when no run is writing it. */
   dispose(): void {
     this.clear();
     if (this.status !== TaskStatus.PROCESSING) void this.discardPartial();
+  }
+
+  protected run(): Promise<void> {
+    return this.downloadAsync();
   }
 
   async downloadAsync(): Promise<void> {
@@ -152,8 +130,8 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask> {
   }
 
   async createDownloadTask(): Promise<PlatformDownload> {
-    const reusable = this.status === TaskStatus.PENDING || this.status === TaskStatus.PROCESSING || this.status === TaskStatus.PAUSED;
-    if (this.task && reusable) return this.task;
+    const made = this.madeTask;
+    if (made) return made;
     let resume: PauseState | undefined;
     try {
       resume = await readResumeData(this.uid);

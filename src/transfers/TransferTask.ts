@@ -10,6 +10,11 @@ export function isCancellation(error: unknown): boolean {
   return code === 'ERR_CANCELED' || name === 'CanceledError' || message === 'canceled';
 }
 
+/** The answers a transfer counts as a success: 200 to 300, both included. */
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 300;
+}
+
 /** A byte count a report can be trusted with: a finite number, not below 0. */
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
@@ -17,9 +22,16 @@ function isCount(value: unknown): value is number {
 
 /**
  * What an upload and a download have in common: the record it was made from, status and
- * progress with their events, the speed, and how a run ends.
+ * progress with their events, the speed, the guards of start, retry and abort, and how a run ends.
  */
-export abstract class TransferTask<Rec extends TaskRecord, Self extends TransferTask<Rec, Self>> {
+export abstract class TransferTask<
+  Rec extends TaskRecord,
+  Self extends TransferTask<Rec, Self, Platform>,
+  Platform extends { cancel(): Promise<void> },
+> {
+  static readonly Status = TaskStatus;
+  static readonly Events = TaskEvents;
+
   readonly file: Rec;
   private progressValue: number;
   startTime: number | undefined;
@@ -31,6 +43,8 @@ export abstract class TransferTask<Rec extends TaskRecord, Self extends Transfer
   readonly on: TaskEmitter<Self>['on'];
   readonly off: TaskEmitter<Self>['off'];
   private readonly emitter: TaskEmitter<Self>;
+  /** the platform transfer object, made on the first start */
+  task: Platform | undefined;
 
   protected constructor(record: Rec, status: TaskStatus | undefined, emitter: TaskEmitter<Self>) {
     this.file = record;
@@ -49,6 +63,12 @@ export abstract class TransferTask<Rec extends TaskRecord, Self extends Transfer
   }
 
   abstract get url(): string;
+
+  /** The console line of a retry, which differs between the two kinds. */
+  protected abstract readonly retryLine: string;
+
+  /** One run of the transfer, begun by `start` without waiting for it. */
+  protected abstract run(): Promise<void>;
 
   /** The bearer header with the token of this moment, sent only to the service. */
   get headers(): Headers {
@@ -73,6 +93,32 @@ export abstract class TransferTask<Rec extends TaskRecord, Self extends Transfer
     if (value === this.statusValue) return;
     this.statusValue = value;
     this.emitter.emit(TaskEvents.OnStatusChange, this.self);
+  }
+
+  retry(): void {
+    if (this.status !== TaskStatus.ABORTED && this.status !== TaskStatus.FAILED) return;
+    console.log(this.retryLine);
+    this.status = TaskStatus.PENDING;
+    this.start();
+  }
+
+  abort(): void {
+    if (this.status !== TaskStatus.PROCESSING) return;
+    console.log('[task abort]');
+    this.task?.cancel().catch((error: unknown) => console.warn('[task abort]', error));
+  }
+
+  start(): void {
+    if (this.status !== TaskStatus.PENDING) return;
+    console.log('[task start]');
+    this.status = TaskStatus.PROCESSING;
+    void this.run();
+  }
+
+  /** The platform object already made, which every later start of this task reuses. */
+  protected get madeTask(): Platform | undefined {
+    const reusable = this.status === TaskStatus.PENDING || this.status === TaskStatus.PROCESSING || this.status === TaskStatus.PAUSED;
+    return reusable ? this.task : undefined;
   }
 
   readonly progressCallback: ProgressListener = (moved, expected) => this.onProgress(moved, expected);

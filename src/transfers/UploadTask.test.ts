@@ -139,6 +139,18 @@ describe('how a run ends', () => {
     task.off(TaskEvents.OnError, errors);
   });
 
+  test.each([
+    ['no msg', { code: 1 }],
+    ['an empty msg', { code: 1, msg: '' }],
+    ['no code', { msg: '' }],
+  ])('an unsuccessful envelope with %s still shows a message in the toast', async (_, envelope) => {
+    const task = await started();
+    fake.lastUpload.answer(200, JSON.stringify(envelope));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('服务器忙，请稍后再试！');
+    expect(task.status).toBe('failed');
+  });
+
   test.each(['<html>bad gateway</html>', '', 'null', '[1,2]'])('a body that is no JSON record (%j) fails without a toast', async (body) => {
     const task = await started();
     fake.lastUpload.answer(200, body);
@@ -209,6 +221,22 @@ describe('how a run ends', () => {
     expect(order).toEqual(['status done 7', 'success u-1']);
     task.off(TaskEvents.OnStatusChange, onStatus);
     task.off(TaskEvents.OnSuccess, onSuccess);
+  });
+});
+
+describe('console lines', () => {
+  test('start, a raised error, retry and success each log their own line', async () => {
+    const task = await started();
+    const error = new Error('Network Error');
+    fake.lastUpload.fail(error);
+    await settle();
+    task.retry();
+    await settle();
+    fake.lastUpload.answer(200, JSON.stringify({ code: 0, data: { objId: 1 } }));
+    await settle();
+    expect((console.log as jest.Mock).mock.calls).toEqual([['[task start]'], ['[task retry]: '], ['[task start]'], ['[task success]: ', { objId: 1 }]]);
+    // the error of a run is logged twice: by the outcome, then once more by itself
+    expect((console.error as jest.Mock).mock.calls).toEqual([['[task error]: ', error], [error]]);
   });
 });
 

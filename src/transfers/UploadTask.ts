@@ -6,16 +6,12 @@ import { API_HOST } from '../services/settings';
 import { facility } from './facility';
 import type { PlatformUpload, TransferAnswer } from './facility.types';
 import { createTaskEmitter } from './TaskEmitter';
-import { TransferTask } from './TransferTask';
-import { TaskEvents, TaskStatus, type UploadRecord } from './types';
+import { isSuccessStatus, TransferTask } from './TransferTask';
+import type { TaskStatus, UploadRecord } from './types';
 
 const uploadEmitter = createTaskEmitter<UploadTask>();
 
 const FALLBACK_MESSAGE = '服务器忙，请稍后再试！';
-
-function isSuccessStatus(status: number): boolean {
-  return status >= 200 && status <= 300;
-}
 
 /** The answer's envelope, or nothing when the body is not a JSON record. */
 function readEnvelope(body: string | undefined): ResponseEnvelope<{ objId?: number }> | undefined {
@@ -28,15 +24,13 @@ function readEnvelope(body: string | undefined): ResponseEnvelope<{ objId?: numb
 }
 
 /** One upload of a picked file into a folder of the service. */
-export class UploadTask extends TransferTask<UploadRecord, UploadTask> {
+export class UploadTask extends TransferTask<UploadRecord, UploadTask, PlatformUpload> {
   static readonly emitter = uploadEmitter;
-  static readonly Status = TaskStatus;
-  static readonly Events = TaskEvents;
   static readonly on = uploadEmitter.on;
   static readonly off = uploadEmitter.off;
 
-  task: PlatformUpload | undefined;
   objId: number | undefined;
+  protected readonly retryLine = '[task retry]: ';
 
   constructor(record: UploadRecord, status?: TaskStatus) {
     super(record, status, uploadEmitter);
@@ -51,24 +45,8 @@ export class UploadTask extends TransferTask<UploadRecord, UploadTask> {
     return this.file.uri;
   }
 
-  retry(): void {
-    if (this.status !== TaskStatus.ABORTED && this.status !== TaskStatus.FAILED) return;
-    console.log('[task retry]: ');
-    this.status = TaskStatus.PENDING;
-    this.start();
-  }
-
-  abort(): void {
-    if (this.status !== TaskStatus.PROCESSING) return;
-    console.log('[task abort]');
-    this.task?.cancel().catch((error: unknown) => console.warn('[task abort]', error));
-  }
-
-  start(): void {
-    if (this.status !== TaskStatus.PENDING) return;
-    console.log('[task start]');
-    this.status = TaskStatus.PROCESSING;
-    void this.uploadAsync();
+  protected run(): Promise<void> {
+    return this.uploadAsync();
   }
 
   async uploadAsync(): Promise<void> {
@@ -101,8 +79,8 @@ export class UploadTask extends TransferTask<UploadRecord, UploadTask> {
   }
 
   createUploadTask(): PlatformUpload {
-    const reusable = this.status === TaskStatus.PENDING || this.status === TaskStatus.PROCESSING || this.status === TaskStatus.PAUSED;
-    if (this.task && reusable) return this.task;
+    const made = this.madeTask;
+    if (made) return made;
     const { mimeType, type } = this.file as { mimeType?: unknown; type?: unknown };
     const mime = typeof mimeType === 'string' ? mimeType : typeof type === 'string' && type.includes('/') ? type : undefined;
     this.task = facility.createUpload({

@@ -154,6 +154,23 @@ describe('downloads', () => {
     expect(keychain.size).toBe(0);
   });
 
+  test('a keychain that refuses the archive still ends the pause; the next start begins afresh', async () => {
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { task } = download();
+    void task.start({});
+    await settle();
+    const pausing = task.pause();
+    mockNative.downloads[0].pause.resolve({ resumeData: 'YnBsaXN0' });
+    mockNative.downloads[0].result.resolve(null);
+    await expect(pausing).resolves.toEqual({ resumeData: undefined });
+    expect(keychain.size).toBe(0);
+    void task.start({});
+    await settle();
+    expect(mockNative.downloads[1].args[4]).toBeUndefined();
+    warn.mockRestore();
+  });
+
   test('stored resume data after a restart is unsealed; forgetting it empties the keychain', async () => {
     keychain.set('k1', 'archive');
     const { task } = download('sealed:k1');

@@ -152,7 +152,13 @@ function createDownload(request: DownloadRequest): PlatformDownload {
       try {
         const state = await resumable.pauseAsync();
         const old = resumeData;
-        resumeData = state.resumeData ? await seal(state.resumeData) : undefined;
+        // the transfer has stopped by now: a keychain that refuses the data costs the bytes so far, not the task
+        resumeData = state.resumeData
+          ? await seal(state.resumeData).catch((error: unknown) => {
+              console.warn('[task pause] the resume data could not be kept', error);
+              return undefined;
+            })
+          : undefined;
         if (old !== resumeData) await forget(old).catch(() => undefined);
         // only the resume data: the saved state's options would carry the request's headers
         return { resumeData };

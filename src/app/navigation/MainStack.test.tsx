@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import type { ContentObject } from '../../services/api/types';
 import { emitter } from '../../utils/bus';
-import { renderRoot } from './navigationTestKit';
+import { focusedPath, renderRoot } from './navigationTestKit';
 import { navigationRef } from './RootNavigator';
 
 jest.mock('../../screens/account/intro/IntroStack', () => ({ IntroStack: require('./navigationTestKit').FakeIntroStack }));
@@ -14,17 +14,6 @@ jest.mock('./placeholders', () => ({
 }));
 
 const file: ContentObject = { objId: 7, objType: 1, name: 'a.png', colPath: '/photos/a.png' };
-
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
 
 /** Every action the navigation tree handled from now on. */
 function recordActions(): NavigationAction[] {

@@ -1,6 +1,6 @@
 import type { NavigationHelpers } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useEvents } from '../../utils/bus';
@@ -20,6 +20,7 @@ import {
 } from './placeholders';
 import { switchTopTab } from './switchTopTab';
 import type { MainStackParamList } from './types';
+import { useLatest } from './useLatest';
 
 export const SWITCH_TASK_SETTLE_MS = 100;
 
@@ -33,10 +34,7 @@ const cancellationOptions: NativeStackNavigationOptions =
 
 /** Turns the bus requests "rename" and "switchTask" into navigation of the main stack. */
 function MainStackEvents({ navigation }: { navigation: NavigationHelpers<MainStackParamList> }) {
-  const current = useRef(navigation);
-  useLayoutEffect(() => {
-    current.current = navigation;
-  });
+  const current = useLatest(navigation);
   const switchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEvents({

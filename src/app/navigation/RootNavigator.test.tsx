@@ -5,7 +5,7 @@ import { DOCS_URL, TERM_URL } from '../../services/settings';
 import { actions, store } from '../../store';
 import { emitter } from '../../utils/bus';
 import { APP_PREFIX } from './linking';
-import { renderRoot } from './navigationTestKit';
+import { focusedPath, renderRoot } from './navigationTestKit';
 import { navigationRef } from './RootNavigator';
 
 jest.mock('../../screens/account/intro/IntroStack', () => ({ IntroStack: require('./navigationTestKit').FakeIntroStack }));
@@ -17,18 +17,6 @@ jest.mock('./placeholders', () => ({
 
 const prefix = APP_PREFIX;
 const linkingMock = Linking as jest.Mocked<typeof Linking>;
-
-/** Names of the focused route at each level, from the root down. */
-function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -89,6 +77,19 @@ describe('deep links', () => {
     await openUrl(prefix + 'task/download');
     expect(focusedPath()).toEqual(['Root', 'Main', 'Task', 'Download']);
     expect(screen.getByText('download-list')).toBeTruthy();
+  });
+
+  test.each([
+    ['login while signed out', { splash: true }, null, 'login', ['Root', 'Login']],
+    ['home from the user tab', { splash: true, token: 'token-1' }, 'user', 'home', ['Root', 'Main', 'Home']],
+    ['task from the home tab', { splash: true, token: 'token-1' }, null, 'task', ['Root', 'Main', 'Task', 'Upload']],
+    ['crush from the user tab', { splash: true, token: 'token-1' }, 'user', 'crush', ['Root', 'Crush']],
+    ['task/upload from the recycle bin', { splash: true, token: 'token-1' }, 'crush', 'task/upload', ['Root', 'Main', 'Task', 'Upload']],
+  ])('while the app runs, %s opens its route', async (_, start, first, path, expected) => {
+    linkingMock.getInitialURL.mockResolvedValue(first === null ? null : prefix + first);
+    await renderRoot(start);
+    await openUrl(prefix + path);
+    expect(focusedPath()).toEqual(expected);
   });
 
   test.each([

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationHelpers } from '@react-navigation/native';
-import { useLayoutEffect, useRef } from 'react';
-import { Linking } from 'react-native';
 
 import { BrowserScreen } from '../../screens/BrowserScreen';
 import { NotFoundScreen } from '../../screens/NotFoundScreen';
 import { useEvents, type BusEvents } from '../../utils/bus';
+import { openInSystemBrowser } from './openInSystemBrowser';
 import { pageTarget } from './pageTarget';
 import { RootSwitch } from './RootSwitch';
+import { useLatest } from './useLatest';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -19,14 +19,11 @@ export function openLink(navigation: Pick<NavigationHelpers<RootStackParamList>,
   const uri = payload?.uri;
   const target = pageTarget(uri);
   if (target === 'app') navigation.navigate('Browser', { uri, title: payload.title });
-  else if (target === 'system') Linking.openURL(uri).catch((error: unknown) => console.warn('[open link]: ', error));
+  else if (target === 'system') openInSystemBrowser(uri);
 }
 
 function RootStackEvents({ navigation }: { navigation: NavigationHelpers<RootStackParamList> }) {
-  const current = useRef(navigation);
-  useLayoutEffect(() => {
-    current.current = navigation;
-  });
+  const current = useLatest(navigation);
   useEvents({ openLink: (payload) => openLink(current.current, payload) });
   return null;
 }

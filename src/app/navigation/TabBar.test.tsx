@@ -79,6 +79,31 @@ describe('the floating button follows the focused screen', () => {
     expect(screen.queryByTestId('floating-button')).toBeNull();
   });
 
+  test('focus asks for the button 20 ms later and once, also when focus went and came back meanwhile; blur hides at once', async () => {
+    await signedIn();
+    await act(async () => navigationRef.navigate('Root', { screen: 'Search' }));
+    await advance(300);
+    const start = Date.now();
+    const sent: [number, boolean][] = [];
+    const listen = (value: boolean) => sent.push([Date.now() - start, value]);
+    emitter.on('toggleFloating', listen);
+    await act(async () => navigationRef.goBack());
+    await advance(10);
+    await act(async () => navigationRef.navigate('Root', { screen: 'Search' }));
+    await act(async () => navigationRef.goBack());
+    await advance(19);
+    expect(sent).toEqual([[10, false]]);
+    await advance(1);
+    expect(sent).toEqual([
+      [10, false],
+      [30, true],
+    ]);
+    await advance(200);
+    emitter.off('toggleFloating', listen);
+    expect(sent).toHaveLength(2);
+    expect(wanted()).toBe(true);
+  });
+
   test('"toggleFloating" true then false within 50 ms ends false and changes the flag once', async () => {
     await signedIn();
     const seen: boolean[] = [];

@@ -10,6 +10,7 @@ import { pickFiles, pickImages, takePhoto, type PickedFile } from '../../utils/m
 import { floatingSlot, type FloatingCommand } from './floatingSlot';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { UploadSheet, type UploadSheetHandle } from './UploadSheet';
+import { useLatest } from './useLatest';
 
 export const FLOATING_SETTLE_MS = 50;
 export const SLIDE_DISTANCE = 100;
@@ -44,10 +45,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
 
   const sheet = useRef<UploadSheetHandle>(null);
   const busy = useRef(false);
-  const navigationRef = useRef(navigation);
-  useLayoutEffect(() => {
-    navigationRef.current = navigation;
-  });
+  const navigationRef = useLatest(navigation);
 
   const onCommand = useCallback(async (command: FloatingCommand) => {
     // one pick at a time: a second picker over a running one fails on the device
@@ -63,7 +61,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
     } finally {
       busy.current = false;
     }
-  }, []);
+  }, [navigationRef]);
 
   // the overlay host draws the button above every screen, with this bar's insets and commands
   const [owner] = useState(() => ({}));
@@ -76,7 +74,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   // screen has asked for the button, and it must not come up over that screen before any focus change.
   useLayoutEffect(() => {
     if (!navigationRef.current.isFocused()) store.dispatch(actions.base.updateFlatting(false));
-  }, []);
+  }, [navigationRef]);
 
   const floatingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEvents({

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actions, store } from '../../store';
+import { navigationRef } from './navigationRef';
 
 function named(text: string) {
   function Screen() {
@@ -69,4 +70,16 @@ export async function renderRoot(start: AppStart) {
   );
   await act(async () => {});
   return screen;
+}
+
+/** Names of the focused route at each level, from the root down. */
+export function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
 }

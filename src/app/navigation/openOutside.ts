@@ -1,6 +1,4 @@
-import { Linking } from 'react-native';
+import { openInSystemBrowser } from './openInSystemBrowser';
 
-/** Hands a web address to the system browser; a failure to open it is not reported. */
-export function openOutside(uri: string): void {
-  Linking.openURL(uri).catch((error: unknown) => console.warn('[open link]: ', error));
-}
+/** Where a link refused by the in-app page goes: the system browser. */
+export const openOutside: (uri: string) => void = openInSystemBrowser;

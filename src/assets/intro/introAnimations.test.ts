@@ -67,3 +67,81 @@ test('the first animation places its scene and moves its pictures as stored', ()
 test('the second animation places its scene as stored', () => {
   expect(second.layers[0].ks).toMatchObject({ a: { k: [1984, 968, 0] }, p: { k: [413.375, 408, 0] }, s: { k: [80, 80, 100] } });
 });
+
+interface Layer {
+  ty: number;
+  refId?: string;
+  ip: number;
+  op: number;
+  st: number;
+  w?: number;
+  h?: number;
+  ks: Record<string, { a: number; k: unknown }>;
+  shapes?: { ty: string; it: { ty: string }[] }[];
+}
+interface Composition {
+  id: string;
+  fr?: number;
+  layers: Layer[];
+}
+const compositions = (doc: { assets: object[] }) => doc.assets.filter((a): a is Composition => 'layers' in a);
+const compOf = (doc: { assets: object[] }, id: string) => compositions(doc).find((c) => c.id === id)!;
+
+describe.each([
+  ['first', first, 126],
+  ['second', second, 61],
+] as const)('the %s animation\'s scene', (_name, doc, op) => {
+  test('is one 5400 × 1920 composition at 25 fps shown from frame 0 to the end frame', () => {
+    expect(doc.layers[0]).toMatchObject({ ty: 0, refId: 'comp_0', w: 5400, h: 1920, ip: 0, op, st: 0 });
+    expect(compOf(doc, 'comp_0').fr).toBe(25);
+  });
+});
+
+describe('the first animation\'s composition', () => {
+  const comp = compOf(first, 'comp_0');
+  const byRef = (id: string) => comp.layers.find((l) => l.refId === id)!;
+
+  test('holds the three pictures and six nested compositions of drawn marks', () => {
+    expect(comp.layers.filter((l) => l.ty === 2).map((l) => l.refId).sort()).toEqual(['image_0', 'image_1', 'image_2']);
+    const nested = comp.layers.filter((l) => l.ty === 0);
+    expect(nested.map((l) => l.refId)).toEqual(['comp_1', 'comp_4', 'comp_5', 'comp_6', 'comp_7', 'comp_8']);
+    for (const layer of nested) {
+      expect(layer).toMatchObject({ w: 5400, h: 1920 });
+      expect(layer.ks).toMatchObject({ a: { k: [2700, 960, 0] }, p: { k: [2700, 960, 0] }, s: { k: [100, 100, 100] } });
+      const marks = compOf(first, layer.refId!).layers;
+      expect(marks.length).toBeGreaterThan(0);
+      for (const mark of marks) {
+        expect(mark.ty).toBe(4);
+        for (const group of mark.shapes!) {
+          expect(group.ty).toBe('gr');
+          expect(group.it.map((item) => item.ty)).toEqual(expect.arrayContaining(['sh', 'fl']));
+        }
+      }
+    }
+  });
+
+  // the globe stands behind both boxes: a layer listed earlier is drawn in front
+  test('draws the small box over the large box, and both over the globe', () => {
+    expect(['image_0', 'image_1', 'image_2'].map((id) => comp.layers.indexOf(byRef(id)))).toEqual([0, 1, 2]);
+  });
+
+  test.each([
+    ['large box', 'image_1', 375, 373, 0, [[0, 0], [3, 100]]],
+    ['small box', 'image_0', 290, 288, 7, [[7, 0], [10, 100]]],
+    ['globe', 'image_2', 723, 723, 9, null],
+  ] as const)('the %s is anchored at its centre and comes in at its frame', (_name, id, w, h, start, opacity) => {
+    const layer = byRef(id);
+    expect(layer).toMatchObject({ ip: start, st: start });
+    expect(layer.ks.a).toEqual({ a: 0, k: [w / 2, h / 2, 0] });
+    if (opacity) expect(layer.ks.o.k).toMatchObject(opacity.map(([t, v]) => ({ t, s: [v] })));
+  });
+});
+
+test('the second animation draws its three pictures within its composition', () => {
+  const layers = compOf(second, 'comp_0').layers;
+  expect(layers.map((l) => [l.ty, l.refId])).toEqual([
+    [2, 'image_0'],
+    [2, 'image_1'],
+    [2, 'image_2'],
+  ]);
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { BackHandler, Modal, StyleSheet } from 'react-native';
 
 import { OverlayHost } from '../OverlayHost';
 import type { OverlayHandle } from '../overlay';
@@ -88,6 +88,32 @@ describe('the shared dialog', () => {
     expect(handlers.onCancel).not.toHaveBeenCalled();
     expect(handlers.onConfirm).not.toHaveBeenCalled();
     expect(handlers.onHidden).toHaveBeenCalledTimes(1);
+  });
+
+  test('the Android back button closes a dialog drawn in the app view tree, then passes on once it has gone', () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const subscribe = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    // the latest listener hears the press first, as on the device
+    const pressBack = () => [...listeners].reverse().some((listener) => listener() === true);
+    host();
+    const handlers = { onConfirm: jest.fn(), onHidden: jest.fn() };
+    showStatic(() => alert({ content: '在应用内', ...handlers }));
+    expect(coverScreen()).toBe(false);
+
+    let consumed = false;
+    act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    elapse(HIDDEN);
+    expect(screen.queryByText('在应用内')).toBeNull();
+    expect(handlers.onConfirm).not.toHaveBeenCalled();
+    expect(handlers.onHidden).toHaveBeenCalledTimes(1);
+    expect(pressBack()).toBe(false);
+    subscribe.mockRestore();
   });
 
   test('a button handler that throws still closes the dialog', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ComponentType } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { Loading, loadingSlot } from '../Loading';
 import { OverlayHost } from '../OverlayHost';
@@ -126,5 +127,52 @@ describe('the loading overlay', () => {
     view.rerender(<Loading ref={ref} visible={false} />);
     view.rerender(<Loading ref={ref} visible />);
     expect(screen.getByTestId('loading-box')).toBeTruthy();
+  });
+});
+
+/** Every point a path's commands reach (arc end points included), for M, L, H, V, A and Z. */
+function pointsOf(d: string): [number, number][] {
+  const tokens = d.match(/[A-Za-z]|-?\d*\.?\d+/g) ?? [];
+  const points: [number, number][] = [];
+  let x = 0;
+  let y = 0;
+  let command = '';
+  const next = () => Number(tokens.shift());
+  while (tokens.length > 0) {
+    if (/[A-Za-z]/.test(tokens[0]!)) command = tokens.shift()!;
+    if (command === 'Z') {
+      command = '';
+      continue;
+    }
+    if (command === 'M' || command === 'L') [x, y] = [next(), next()];
+    else if (command === 'H') x = next();
+    else if (command === 'V') y = next();
+    else if (command === 'A') {
+      tokens.splice(0, 5);
+      [x, y] = [next(), next()];
+    } else throw new Error(`unexpected command ${command}`);
+    points.push([x, y]);
+  }
+  return points;
+}
+
+describe('the toast glyphs', () => {
+  test.each<[string, ComponentType<{ width?: number; height?: number }>, string]>([
+    ['info', NotifyInfoGlyph, '#0173FE'],
+    ['error', NotifyErrorGlyph, '#F93920'],
+    ['success', NotifySuccessGlyph, '#3BB346'],
+  ])('%s: a 20 by 20 disc with its sign cut out inside it', (_case, Glyph, colour) => {
+    const view = render(<Glyph />);
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 20, height: 20, viewBox: '0 0 20 20' });
+    const { d, fill, fillRule } = screen.UNSAFE_getByType(Path).props;
+    expect({ fill, fillRule }).toEqual({ fill: colour, fillRule: 'evenodd' });
+
+    const [disc, ...sign] = (d as string).split(/(?=M)/);
+    for (const [x, y] of pointsOf(disc)) expect(Math.hypot(x - 10, y - 10)).toBeCloseTo(9.17, 1);
+    expect(sign.length).toBeGreaterThan(0);
+    for (const [x, y] of pointsOf(sign.join(' '))) expect(Math.hypot(x - 10, y - 10)).toBeLessThan(9.17);
+
+    view.rerender(<Glyph width={32} />);
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 32, height: 20 });
   });
 });

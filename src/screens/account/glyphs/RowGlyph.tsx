@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Svg from 'react-native-svg';
 
 /** The two tones of the account screens' row glyphs. */
-export const glyphTones = { outline: '#1A1D1F', accent: '#0173FE' } as const;
+export const glyphTones = { outline: '#1A1D1F', accent: '#7DB3FF' } as const;
 
 export interface GlyphProps {
   /** replaces the glyph's own width */

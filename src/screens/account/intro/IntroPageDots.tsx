@@ -10,12 +10,12 @@ interface IntroPageDotsProps {
 /** One dot a page; the current one in the primary colour. */
 export function IntroPageDots({ pages, index }: IntroPageDotsProps) {
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'center', gap: 6 }} accessibilityRole="tablist">
+    <View style={{ flexDirection: 'row', justifyContent: 'center', gap: 6 }} accessibilityRole="tablist" testID="intro-dots">
       {pages.map((page, n) => (
         <View
           key={page.key}
           testID={`intro-dot-${page.key}`}
-          accessibilityState={{ selected: n === index }}
+          aria-selected={n === index}
           style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: n === index ? colors.primary : '#E5E7EB' }}
         />
       ))}

@@ -53,7 +53,7 @@ export function IntroScreen() {
         />
         <View style={{ alignItems: 'center', gap: 24, paddingTop: 16 }}>
           <IntroPageDots pages={introPages} index={index} />
-          <Logo width={84} height={Math.round((84 * 15) / 83)} />
+          <Logo width={84} />
         </View>
       </View>
     </SplashBackdrop>

@@ -1,7 +1,5 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { Button } from '@rneui/themed';
-import { useCallback, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,46 +13,38 @@ import { requestWithNotify } from '../../../services/client';
 import { attemptHashWithSalt } from '../../../services/password';
 import { FormInput } from './FormInput';
 import { forgetForm, type ForgetForm } from './formRules';
+import { NewPasswordFields } from './NewPasswordFields';
 import { PasswordHint } from './PasswordHint';
+import { PhoneInput } from './PhoneInput';
 import type { LoginScreenProps } from './types';
-import { useInFlight } from './useInFlight';
+import { useBusy } from './useBusy';
+import { useLoginForm } from './useLoginForm';
 import { useLogin } from './useLogin';
-import { usePasswordToggler } from './usePasswordToggler';
 import { useSMSCountdown } from './useSMSCountdown';
 
 export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {
   const insets = useSafeAreaInsets();
   const { sendSMS } = useLogin();
-  const [busy, setBusy] = useState(false);
-  const eye = usePasswordToggler('forget-passwd-eye');
-  const repeatEye = usePasswordToggler('forget-cfmpwd-eye');
-  const single = useInFlight();
-  const { control, handleSubmit, getValues, trigger, setFocus } = useForm<ForgetForm>({
-    resolver: zodResolver(forgetForm),
-    defaultValues: { phone: '', vcode: '', passwd: '', cfmpwd: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
+  const [busy, whileBusy] = useBusy();
+  const { control, submit, getValues, trigger, setFocus } = useLoginForm<ForgetForm>(forgetForm, {
+    phone: '',
+    vcode: '',
+    passwd: '',
+    cfmpwd: '',
   });
   const send = useCallback(() => sendSMS(getValues('phone'), SmsType.Password), [sendSMS, getValues]);
   const validate = useCallback(() => trigger('phone'), [trigger]);
   const code = useSMSCountdown(send, { validate });
 
+  // a failure is shown by the toast and ends the submit here; the fields stay for another try
   const onConfirm = () =>
-    single(
-      handleSubmit(async ({ phone, vcode, passwd }) => {
-        setBusy(true);
-        try {
-          const newPasswordHash = await attemptHashWithSalt(passwd);
-          await requestWithNotify(resetPwd, { phone, smsCode: vcode, newPasswordHash });
-        } catch {
-          // shown by the toast; the fields stay for another try
-          setBusy(false);
-          return;
-        }
-        setBusy(false);
-        navigation.goBack();
-      }),
-    );
+    submit(async ({ phone, vcode, passwd }) => {
+      await whileBusy(async () => {
+        const newPasswordHash = await attemptHashWithSalt(passwd);
+        await requestWithNotify(resetPwd, { phone, smsCode: vcode, newPasswordHash });
+      });
+      navigation.goBack();
+    });
 
   return (
     <ThemeView style={styles.screen}>
@@ -67,16 +57,10 @@ export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {
           </ThemeText>
           <PasswordHint />
           <Cell mt={24}>
-            <FormInput
+            <PhoneInput
               control={control}
               name="phone"
-              icon="mobile"
               testID="forget-phone"
-              placeholder="请输入您的手机号码"
-              maxLength={11}
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              textContentType="telephoneNumber"
               returnKeyType="next"
               onSubmitEditing={() => setFocus('vcode')}
             />
@@ -105,33 +89,7 @@ export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {
                 />
               }
             />
-            <FormInput
-              control={control}
-              name="passwd"
-              icon="lock"
-              testID="forget-passwd"
-              placeholder="请输入新密码"
-              maxLength={16}
-              autoComplete="password-new"
-              textContentType="newPassword"
-              returnKeyType="next"
-              secure={!eye.show}
-              right={eye.toggler}
-              onSubmitEditing={() => setFocus('cfmpwd')}
-            />
-            <FormInput
-              control={control}
-              name="cfmpwd"
-              icon="lock"
-              testID="forget-cfmpwd"
-              placeholder="请再次输入新密码"
-              maxLength={16}
-              autoComplete="password-new"
-              textContentType="newPassword"
-              returnKeyType="done"
-              secure={!repeatEye.show}
-              right={repeatEye.toggler}
-            />
+            <NewPasswordFields control={control} setFocus={setFocus} testID="forget" />
           </Cell>
           <Button testID="forget-confirm" size="lg" title="确认" loading={busy} onPress={onConfirm} containerStyle={styles.submit} />
         </Cell>

@@ -13,6 +13,7 @@ import { store, thunks } from '../../../store';
 import { getToken, getUser } from '../../../store/storage';
 import { emitter } from '../../../utils/bus';
 import { LoginNavigator } from './LoginNavigator';
+import { pendingSignIn } from './pendingSignIn';
 import { TERMS_UNCHECKED } from './TermsCheck';
 import type { LoginParamList } from './types';
 
@@ -214,7 +215,7 @@ describe('"Passwd"', () => {
     await openPasswd(PHONE);
     expect(screen.getByTestId('passwd-passwd').props.secureTextEntry).toBe(true);
     expect(screen.UNSAFE_getByProps({ name: 'eye-off-outline' })).toBeTruthy();
-    await press('passwd-eye');
+    await press('passwd-passwd-eye');
     expect(screen.getByTestId('passwd-passwd').props.secureTextEntry).toBe(false);
     expect(screen.UNSAFE_getByProps({ name: 'eye-outline' })).toBeTruthy();
   });
@@ -404,5 +405,122 @@ describe('"Forget"', () => {
     await press('forget-confirm');
     expect(api.resetPwd).toHaveBeenCalledWith({ phone: PHONE, smsCode: '246810', newPasswordHash: 'hash(newpass99)' });
     await waitFor(() => expect(route()?.name).toBe('Passwd'));
+  });
+});
+
+describe('"Forget" failures', () => {
+  test.each([
+    ['a refused code request shows its message, starts no countdown and leaves the button enabled', 'sendSMSCode'],
+    ['a refused reset shows its message, keeps the fields and ends the busy state', 'resetPwd'],
+  ] as const)('%s', async (_case, call) => {
+    api[call].mockRejectedValue(new ServiceError('验证码错误', '1002'));
+    const flow = renderFlow();
+    act(() => flow.nav.navigate('Forget'));
+    type('forget-phone', PHONE);
+    await press('forget-send');
+    type('forget-vcode', '246810');
+    type('forget-passwd', 'newpass99');
+    type('forget-cfmpwd', 'newpass99');
+    if (call === 'resetPwd') await press('forget-confirm');
+    expect(toast).toHaveBeenCalledWith('验证码错误');
+    expect(flow.route()?.name).toBe('Forget');
+    expect(screen.getByTestId('forget-vcode').props.value).toBe('246810');
+    const send = screen.getByTestId('forget-send');
+    const confirm = screen.getByTestId('forget-confirm');
+    if (call === 'sendSMSCode') {
+      expect(screen.getByText('获取验证码')).toBeTruthy();
+      expect(send).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false, busy: false }));
+    }
+    expect(confirm).toHaveProp('accessibilityState', expect.objectContaining({ busy: false }));
+  });
+});
+
+describe('password fields', () => {
+  const openers = {
+    Passwd: (nav: ReturnType<typeof renderFlow>['nav']) => nav.navigate('Passwd', { phone: PHONE }),
+    Forget: (nav: ReturnType<typeof renderFlow>['nav']) => nav.navigate('Forget'),
+    Setpwd: (nav: ReturnType<typeof renderFlow>['nav']) => {
+      pendingSignIn.hold(PHONE, 'tok');
+      nav.navigate('Setpwd', { phone: PHONE });
+    },
+  };
+
+  test.each([
+    ['Passwd', ['passwd-passwd'], 20],
+    ['Forget', ['forget-passwd', 'forget-cfmpwd'], 16],
+    ['Setpwd', ['setpwd-passwd', 'setpwd-cfmpwd'], 16],
+  ] as const)('on "%s" each starts hidden, takes at most its length, and only its own eye shows it', async (name, fields, maxLength) => {
+    const { nav } = renderFlow();
+    act(() => openers[name](nav));
+    for (const id of fields) {
+      const field = screen.getByTestId(id);
+      expect(field.props.secureTextEntry).toBe(true);
+      expect(field.props.maxLength).toBe(maxLength);
+      expect(field.props.autoComplete).toBe('password');
+    }
+    await press(`${fields[0]}-eye`);
+    expect(screen.getByTestId(fields[0]).props.secureTextEntry).toBe(false);
+    for (const id of fields.slice(1)) expect(screen.getByTestId(id).props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('a submit stays busy until its answer, and a second press sends nothing', () => {
+  type Flow = ReturnType<typeof renderFlow>;
+  const fillForget = async ({ nav }: Flow) => {
+    act(() => nav.navigate('Forget'));
+    type('forget-phone', PHONE);
+    type('forget-vcode', '246810');
+    type('forget-passwd', 'newpass99');
+    type('forget-cfmpwd', 'newpass99');
+  };
+  const fillSetpwd = async ({ nav }: Flow) => {
+    pendingSignIn.hold(PHONE, 'tok');
+    act(() => nav.navigate('Setpwd', { phone: PHONE }));
+    type('setpwd-passwd', 'abcd1234');
+    type('setpwd-cfmpwd', 'abcd1234');
+  };
+
+  test.each([
+    {
+      press: '"获取验证码" on "Phone"',
+      button: 'send-code',
+      fill: async () => {
+        type('phone-input', PHONE);
+        await press('phone-terms');
+      },
+      held: () => api.sendSMSCode,
+      answer: undefined as unknown,
+      sent: () => api.sendSMSCode,
+    },
+    {
+      press: '"完成" on "Verify"',
+      button: 'verify-done',
+      fill: async ({ nav }: Flow) => {
+        act(() => nav.navigate('Verify', { phone: PHONE }));
+        type('code-input', '246810');
+      },
+      held: () => api.login,
+      answer: { token: 'tok' } as unknown,
+      sent: () => api.login,
+    },
+    { press: '"确认" on "Forget", through the hashing', button: 'forget-confirm', fill: fillForget, held: () => hash, answer: 'h' as unknown, sent: () => api.resetPwd },
+    { press: '"确认" on "Setpwd", through the hashing', button: 'setpwd-confirm', fill: fillSetpwd, held: () => hash, answer: 'h' as unknown, sent: () => api.setPasswd },
+  ])('$press', async ({ button, fill, held, answer, sent }) => {
+    api.resetPwd.mockResolvedValue(undefined);
+    api.setPasswd.mockResolvedValue(undefined);
+    let release: (value: unknown) => void = () => undefined;
+    held().mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const flow = renderFlow();
+    await fill(flow);
+    // two presses in one frame, before the busy button can be drawn, then one on the busy button
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    expect(screen.getByTestId(button)).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
+    await press(button);
+    await act(async () => release(answer));
+    await waitFor(() => expect(sent()).toHaveBeenCalledTimes(1));
+    expect(held()).toHaveBeenCalledTimes(1);
   });
 });

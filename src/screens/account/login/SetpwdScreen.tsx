@@ -1,7 +1,5 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { Button } from '@rneui/themed';
 import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Cell } from '../../../components/Cell';
@@ -10,31 +8,23 @@ import { ThemeText } from '../../../components/ThemeText';
 import { setPasswd } from '../../../services/api/user';
 import { requestWithNotify } from '../../../services/client';
 import { attemptHashWithSalt } from '../../../services/password';
-import { FormInput } from './FormInput';
 import { setpwdForm, type SetpwdForm } from './formRules';
 import { LoginBackdrop } from './LoginBackdrop';
+import { NewPasswordFields } from './NewPasswordFields';
 import { PasswordHint } from './PasswordHint';
 import { pendingSignIn } from './pendingSignIn';
 import type { LoginScreenProps } from './types';
-import { useInFlight } from './useInFlight';
+import { useBusy } from './useBusy';
+import { useLoginForm } from './useLoginForm';
 import { useLogin } from './useLogin';
-import { usePasswordToggler } from './usePasswordToggler';
 
 export function SetpwdScreen({ navigation, route }: LoginScreenProps<'Setpwd'>) {
   const { phone } = route.params;
   // the waiting sign-in lives with this screen only: leaving it drops the token
   const [token] = useState(() => pendingSignIn.tokenFor(phone));
   const { handleSuccess } = useLogin();
-  const [busy, setBusy] = useState(false);
-  const eye = usePasswordToggler('setpwd-passwd-eye');
-  const repeatEye = usePasswordToggler('setpwd-cfmpwd-eye');
-  const single = useInFlight();
-  const { control, handleSubmit, setFocus } = useForm<SetpwdForm>({
-    resolver: zodResolver(setpwdForm),
-    defaultValues: { passwd: '', cfmpwd: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  const [busy, whileBusy] = useBusy();
+  const { control, submit, setFocus } = useLoginForm<SetpwdForm>(setpwdForm, { passwd: '', cfmpwd: '' });
 
   useEffect(() => {
     pendingSignIn.drop();
@@ -45,22 +35,16 @@ export function SetpwdScreen({ navigation, route }: LoginScreenProps<'Setpwd'>) 
     }
   }, [navigation, token]);
 
+  // a failure is shown by the toast and stores nothing
   const onConfirm = () =>
-    single(
-      handleSubmit(async ({ passwd }) => {
-        if (!token) return;
-        setBusy(true);
-        try {
-          const newPasswordHash = await attemptHashWithSalt(passwd);
-          await requestWithNotify(setPasswd, { newPasswordHash }, { headers: { Authorization: `Bearer ${token}` } });
-          await handleSuccess({ phone, token });
-        } catch {
-          // shown by the toast; nothing is stored
-        } finally {
-          setBusy(false);
-        }
-      }),
-    );
+    submit(async ({ passwd }) => {
+      if (!token) return;
+      await whileBusy(async () => {
+        const newPasswordHash = await attemptHashWithSalt(passwd);
+        await requestWithNotify(setPasswd, { newPasswordHash }, { headers: { Authorization: `Bearer ${token}` } });
+        await handleSuccess({ phone, token });
+      });
+    });
 
   return (
     <LoginBackdrop bottomInset>
@@ -70,33 +54,7 @@ export function SetpwdScreen({ navigation, route }: LoginScreenProps<'Setpwd'>) 
         </ThemeText>
         <PasswordHint />
         <Cell mt={24}>
-          <FormInput
-            control={control}
-            name="passwd"
-            icon="lock"
-            testID="setpwd-passwd"
-            placeholder="请输入新密码"
-            maxLength={16}
-            autoComplete="password-new"
-            textContentType="newPassword"
-            returnKeyType="next"
-            secure={!eye.show}
-            right={eye.toggler}
-            onSubmitEditing={() => setFocus('cfmpwd')}
-          />
-          <FormInput
-            control={control}
-            name="cfmpwd"
-            icon="lock"
-            testID="setpwd-cfmpwd"
-            placeholder="请再次输入新密码"
-            maxLength={16}
-            autoComplete="password-new"
-            textContentType="newPassword"
-            returnKeyType="done"
-            secure={!repeatEye.show}
-            right={repeatEye.toggler}
-          />
+          <NewPasswordFields control={control} setFocus={setFocus} testID="setpwd" />
         </Cell>
         <Button testID="setpwd-confirm" size="lg" title="确认" loading={busy} onPress={onConfirm} containerStyle={styles.submit} />
       </Cell>

@@ -1,7 +1,6 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { Button, Input } from '@rneui/themed';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Cell, RoundCell } from '../../../components/Cell';
@@ -18,7 +17,7 @@ import { sleep } from '../../../utils/helpers';
 import { verifyForm, type VerifyForm } from './formRules';
 import { serviceFailure } from './serviceFailure';
 import type { LoginScreenProps } from './types';
-import { useInFlight } from './useInFlight';
+import { useLoginForm } from './useLoginForm';
 import { useLogin } from './useLogin';
 import { countdownSeconds, useSMSCountdown } from './useSMSCountdown';
 import { headerButtonSpace } from './headerButtonSpace';
@@ -35,15 +34,9 @@ export function VerifyScreen({ navigation, route }: LoginScreenProps<'Verify'>) 
   const button = useThemeColor({}, 'button');
   const toast = useRef<ToastHandle>(null);
   const overlay = useRef<OverlayHandle>(null);
-  const single = useInFlight();
   const send = useCallback(() => sendSMSCode({ phone, smsType: SmsType.Login }), [phone]);
   const { countdown, handleAction } = useSMSCountdown(send, { defaultTime: 60, slient: true });
-  const { control, handleSubmit } = useForm<VerifyForm>({
-    resolver: zodResolver(verifyForm),
-    defaultValues: { code: '' },
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  const { control, submit } = useLoginForm<VerifyForm>(verifyForm, { code: '' });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -82,18 +75,16 @@ export function VerifyScreen({ navigation, route }: LoginScreenProps<'Verify'>) 
   };
 
   const onDone = () =>
-    single(
-      handleSubmit(async ({ code }) => {
-        try {
-          await loginWithSMS(phone, code);
-        } catch (error) {
-          toast.current?.show(serviceFailure(error).message);
-          return;
-        }
-        // a sign-in that is complete has already swapped the whole flow for the main stack
-        if (navigation.canGoBack()) navigation.goBack();
-      }),
-    );
+    submit(async ({ code }) => {
+      try {
+        await loginWithSMS(phone, code);
+      } catch (error) {
+        toast.current?.show(serviceFailure(error).message);
+        return;
+      }
+      // a sign-in that is complete has already swapped the whole flow for the main stack
+      if (navigation.canGoBack()) navigation.goBack();
+    });
 
   return (
     <ThemeView style={styles.screen}>

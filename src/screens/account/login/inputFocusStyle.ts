@@ -1,4 +1,4 @@
 import type { TextStyle } from 'react-native';
 
-// the field's bordered box already frames it; a browser's focus ring would draw a second box inside
-export const inputFocusStyle: TextStyle = { outlineWidth: 0 };
+// native fields draw no focus ring of their own; the browser's is removed in the web file beside this one
+export const inputFocusStyle: TextStyle = {};

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useThemeColor } from '../../../components/useThemeColor';
 import { attemptHashWithSalt } from '../../../services/password';
@@ -8,11 +8,12 @@ import type { SmsType } from '../../../services/api/types';
 import { useAppDispatch } from '../../../store';
 import { handleSuccess as finishSignIn, type SignInOutcome } from './handleSuccess';
 import type { LoginNavigation } from './types';
+import { useBusy } from './useBusy';
 
 export function useLogin() {
   const navigation = useNavigation<LoginNavigation>();
   const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(false);
+  const [loading, busyWhile] = useBusy();
   const borderColor = useThemeColor({}, 'border');
   const placeholderColor = useThemeColor({}, 'placeholder');
 
@@ -20,15 +21,6 @@ export function useLogin() {
     (outcome: SignInOutcome) => finishSignIn(navigation, dispatch, outcome),
     [navigation, dispatch],
   );
-
-  const busyWhile = useCallback(async <T>(work: () => Promise<T>): Promise<T> => {
-    setLoading(true);
-    try {
-      return await work();
-    } finally {
-      setLoading(false);
-    }
-  }, []);
 
   const sendSMS = useCallback(
     (phone: string, smsType: SmsType) => busyWhile(() => sendSMSCode({ phone, smsType })),
