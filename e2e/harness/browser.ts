@@ -98,7 +98,8 @@ interface Envelope<T> {
   data: T;
 }
 
-async function callService<T>(path: string, init: RequestInit = {}): Promise<T> {
+/** One call to the local service; rejects unless the envelope's code is 0. */
+export async function callService<T>(path: string, init: RequestInit = {}): Promise<T> {
   const { apiUrl } = suiteEnv();
   const res = await fetch(apiUrl + path, { ...init, headers: { 'Content-Type': 'application/json', ...init.headers } });
   const body = (await res.json()) as Envelope<T>;
@@ -124,4 +125,29 @@ export function signedInStorage(phone: string, token: string): Record<string, un
     'qor.clouddrive.user': { phone, username: phone },
     'qor.clouddrive.token': token,
   };
+}
+
+/** Creates a folder for a signed-in user through the service (parent path as the app forms it: "/" or "/a/"). */
+export function createFolder(token: string, path: string, dirName: string): Promise<unknown> {
+  return callService('/folder/create', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: JSON.stringify({ path, dirName }) });
+}
+
+/** Uploads bytes as a file into a folder through the service's stream upload; answers the service's data. */
+export async function uploadBytes<T = unknown>(token: string, colpath: string, fileName: string, bytes: Uint8Array<ArrayBuffer>, type = 'application/octet-stream'): Promise<T> {
+  const { apiUrl } = suiteEnv();
+  const form = new FormData();
+  form.append('data', new Blob([bytes], { type }), fileName);
+  const query = new URLSearchParams({ fileName, colpath });
+  const res = await fetch(`${apiUrl}/content/stream/upload?${query}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+  const body = (await res.json()) as Envelope<T>;
+  if (body.code !== 0) throw new Error(`upload ${fileName}: ${body.code} ${body.msg ?? ''}`);
+  return body.data;
+}
+
+/** A phone number of its own for each case (the service sends one code a minute per number). */
+let phonesGiven = 0;
+export function freshPhone(): string {
+  phonesGiven += 1;
+  const unique = (Date.now() * 10 + process.pid * 7919 + phonesGiven * 104729) % 1e8;
+  return `139${String(unique).padStart(8, '0')}`;
 }
