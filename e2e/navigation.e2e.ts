@@ -53,8 +53,10 @@ describe('navigation shell', () => {
     const app = await open();
     try {
       await app.page.getByTestId('floating-button').click();
+      // the empty home shows an "上传文件" button of its own: look inside the menu's entries
+      const entries = app.page.locator('[data-testid^="floating-"]');
       for (const label of ['上传图片/视频', '上传文件', '新建文件夹']) {
-        await app.page.getByText(label, { exact: true }).waitFor({ timeout: 5_000 });
+        await entries.getByText(label, { exact: true }).waitFor({ timeout: 5_000 });
       }
       await app.page.waitForTimeout(300); // the plus turning to its open pose
       await app.shot('03-menu-open');
@@ -68,7 +70,7 @@ describe('navigation shell', () => {
 
       await app.page.getByTestId('upload-sheet-cancel').click();
       await app.page.getByText('从相册选取', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
-      expect(await app.page.getByText('上传文件', { exact: true }).count()).toBe(0);
+      expect(await entries.getByText('上传文件', { exact: true }).count()).toBe(0);
       await app.shot('05-sheet-closed');
     } finally {
       await app.close();

@@ -10,6 +10,8 @@ const hooks: Hooks = {
   store: () => require('../store'),
   api: () => ({ ...require('../services/api'), client: require('../services/client') }),
   transfers: () => require('../transfers'),
+  preview: () => ({ navigationRef: require('../app/navigation/navigationRef').navigationRef }),
+  browse: () => ({ bus: require('../utils/bus') }),
   overlays: () => ({ ...require('../components/Dialog'), Notify: require('../components/Notify').Notify, Loading: require('../components/Loading').Loading }),
 };
 

@@ -8,10 +8,7 @@ import { navigationRef } from './RootNavigator';
 
 jest.mock('../../screens/account/intro/IntroStack', () => ({ IntroStack: require('./navigationTestKit').FakeIntroStack }));
 jest.mock('../../screens/account/login/LoginStack', () => ({ LoginStack: require('./navigationTestKit').FakeLoginStack }));
-jest.mock('./placeholders', () => ({
-  ...jest.requireActual('./placeholders'),
-  TaskScreen: require('./navigationTestKit').FakeTaskScreen,
-}));
+jest.mock('../../transfers/screen/TaskScreen', () => ({ TaskScreen: require('./navigationTestKit').FakeTaskScreen }));
 
 const file: ContentObject = { objId: 7, objType: 1, name: 'a.png', colPath: '/photos/a.png' };
 

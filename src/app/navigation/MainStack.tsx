@@ -3,21 +3,19 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { CreateScreen } from '../../screens/files/CreateScreen';
+import { CrushScreen } from '../../screens/files/CrushScreen';
+import { DetailScreen } from '../../screens/files/detail/DetailScreen';
+import { FolderScreen } from '../../screens/files/FolderScreen';
+import { MoveToScreen } from '../../screens/files/MoveToScreen';
+import { RenameScreen } from '../../screens/files/RenameScreen';
+import { SearchScreen } from '../../screens/files/SearchScreen';
+import { SelectScreen } from '../../screens/files/SelectScreen';
+import { CancellationNavigator } from '../../screens/account/cancellation/CancellationNavigator';
+import { ModifyPwdScreen } from '../../screens/account/security/ModifyPwdScreen';
+import { SecurityScreen } from '../../screens/account/security/SecurityScreen';
 import { useEvents } from '../../utils/bus';
 import { MainTabs } from './MainTabs';
-import {
-  CancellationNavigator,
-  CreateScreen,
-  CrushScreen,
-  DetailScreen,
-  FolderScreen,
-  ModifyPwdScreen,
-  MoveToScreen,
-  RenameScreen,
-  SearchScreen,
-  SecurityScreen,
-  SelectScreen,
-} from './placeholders';
 import { switchTopTab } from './switchTopTab';
 import type { MainStackParamList } from './types';
 import { useLatest } from './useLatest';

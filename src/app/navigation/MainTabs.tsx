@@ -3,7 +3,9 @@ import type { ComponentProps } from 'react';
 
 import { NamedIcon, type IconName } from '../../components/NamedIcon';
 import { themedColors, useActiveScheme } from '../../components/theme';
-import { HomeScreen, TaskScreen, UserScreen } from './placeholders';
+import { HomeScreen } from '../../screens/files/HomeScreen';
+import { UserScreen } from '../../screens/account/user/UserScreen';
+import { TaskScreen } from '../../transfers/screen/TaskScreen';
 import { TabBar } from './TabBar';
 import type { MainTabsParamList } from './types';
 import { useFloatingOnFocus } from './useFloatingOnFocus';

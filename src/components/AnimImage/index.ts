@@ -1,0 +1,1 @@
+export { AnimImage, default, type AnimImageProps, type AnimImageSource } from './AnimImage';

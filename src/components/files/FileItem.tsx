@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ContentObject } from '../../services/api/types';
+import { isFile } from '../../utils/content';
+import { formatDate } from '../../utils/format';
+import { Cell, Row } from '../Cell';
+import { NamedIcon } from '../NamedIcon';
+import { ThemeText } from '../ThemeText';
+import { useThemeColor } from '../useThemeColor';
+import { daysLeft } from './daysLeft';
+import { FileIcon } from './FileIcon';
+import { FileTag } from './FileTag';
+
+/** A listed item with the marks the listing keeps on it. */
+export type FileItemData = ContentObject & {
+  status?: number;
+  selected?: boolean;
+  selectMode?: boolean;
+};
+
+export interface FileItemProps {
+  data: FileItemData;
+  /** the item lies in the recycle bin */
+  isCrush?: boolean;
+  selected?: boolean;
+  /** thumbnails for images and frames for videos */
+  mediaIcon?: boolean;
+  selectMode?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onAction?: () => void;
+  onDetail?: () => void;
+  onSelect?: () => void;
+  onLongPress?: () => void;
+}
+
+const MORE_HEIGHT = 11;
+const MORE_PADDING = 4;
+
+/** One cell of the three-column file grid. */
+export function FileItem({ data, isCrush, selected, mediaIcon, selectMode, style, onAction, onDetail, onSelect, onLongPress }: FileItemProps) {
+  const checked = useThemeColor({}, 'checked');
+  // in select mode the halves let every touch through to the cell, which is then the one target
+  const halves = selectMode ? 'none' : 'auto';
+  const subtitle = isCrush ? `${daysLeft(data)}天` : formatDate(data.createdAt);
+
+  return (
+    <Pressable
+      testID="file-item"
+      disabled={!selectMode}
+      onPress={onSelect}
+      style={[styles.cell, selectMode && selected ? { backgroundColor: checked } : null, style]}
+    >
+      <Pressable testID="file-item-detail" pointerEvents={halves} onPress={onDetail} onLongPress={onLongPress} style={styles.upper}>
+        <FileIcon data={data} media={mediaIcon} size={80} />
+        <Row align="center" justify="center" mt={4}>
+          {!isCrush && isFile(data) ? <FileTag plain status={data.status} /> : null}
+          <ThemeText size={13} weight="600" numberOfLines={2} ellipsizeMode="middle" align="center" style={styles.name}>
+            {data.name}
+          </ThemeText>
+        </Row>
+      </Pressable>
+      <Pressable testID="file-item-action" pointerEvents={halves} onPress={onAction} onLongPress={onLongPress} style={styles.lower}>
+        <ThemeText size={11} variant="subtitle" numberOfLines={1}>
+          {subtitle}
+        </ThemeText>
+        {selectMode ? (
+          <View style={styles.moreSpace} />
+        ) : (
+          <Cell testID="file-item-more" variant="card" radius={4} px={6} py={MORE_PADDING} mt={4}>
+            <NamedIcon name="more" width={27} height={MORE_HEIGHT} />
+          </Cell>
+        )}
+      </Pressable>
+      {selectMode ? (
+        <View style={styles.radio} pointerEvents="none">
+          {selected ? (
+            <NamedIcon testID="file-item-checked" name="radio-checked" size={16} variant="primary" />
+          ) : (
+            <NamedIcon testID="file-item-unchecked" name="radio" size={16} variant="radio" />
+          )}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 4 },
+  upper: { alignItems: 'center' },
+  name: { flexShrink: 1, marginLeft: 2 },
+  lower: { alignItems: 'center', marginTop: 4 },
+  moreSpace: { height: MORE_HEIGHT + MORE_PADDING * 2, marginTop: 4 },
+  radio: { position: 'absolute', top: 4, right: 4 },
+});
+
+export default FileItem;

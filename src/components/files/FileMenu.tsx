@@ -1,0 +1,114 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ContentObject } from '../../services/api/types';
+import { isFile, isFolder, resolveFileStatus } from '../../utils/content';
+import { formatBytes, formatDate } from '../../utils/format';
+import { Cell, Row } from '../Cell';
+import { Popup, type PopupHandle } from '../Popup';
+import { ThemeText } from '../ThemeText';
+import { FileIcon } from './FileIcon';
+import { daysLeft } from './daysLeft';
+import { FileTag } from './FileTag';
+import { DETAIL_SEPARATOR, FolderInfoText } from './FolderInfoText';
+import { MenuItem } from './MenuItem';
+import { useFileMenu } from './useFileMenu';
+
+export interface FileMenuHandle {
+  show(): void;
+}
+
+export type FileMenuData = ContentObject & { status?: number };
+
+export interface FileMenuProps {
+  ref?: Ref<FileMenuHandle>;
+  file?: FileMenuData | null;
+  isCrush?: boolean;
+  onRefresh?: () => void;
+  onSelect?: () => void;
+}
+
+function DetailLines({ file, isCrush }: { file: FileMenuData; isCrush: boolean }) {
+  const folder = isFolder(file);
+  const sizeOrInfo = folder ? <FolderInfoText path={file.colPath} isCrush={isCrush} /> : formatBytes(file.size);
+  if (!isCrush) {
+    return (
+      <ThemeText testID="file-menu-detail" size={10} variant="subtitle">
+        {formatDate(file.createdAt)}
+        {folder ? '创建' : '上传'}
+        {DETAIL_SEPARATOR}
+        {sizeOrInfo}
+      </ThemeText>
+    );
+  }
+  const days = daysLeft(file);
+  return (
+    <>
+      <ThemeText testID="file-menu-detail" size={10} variant="subtitle">
+        {`${formatDate(file.deletedAt)}删除${DETAIL_SEPARATOR}还有${days}天过期`}
+      </ThemeText>
+      <ThemeText testID="file-menu-detail-2" size={10} variant="subtitle">
+        {sizeOrInfo}
+      </ThemeText>
+    </>
+  );
+}
+
+function MenuBody({ file, isCrush, onRefresh, onSelect, close }: { file: FileMenuData | null | undefined; isCrush: boolean; onRefresh?: () => void; onSelect?: () => void; close: () => void }) {
+  const groups = useFileMenu(file, { isCrush, onRefresh, onSelect });
+  if (!file) return null;
+  return (
+    <>
+      <Row align="center" mb={4}>
+        <FileIcon data={file} media size={60} />
+        <Cell fill ml={12}>
+          {!isCrush && isFile(file) ? <FileTag status={file.status ?? resolveFileStatus(file)} minerId={file.onMiner} /> : null}
+          <ThemeText size={13} weight="600" numberOfLines={2} style={styles.name}>
+            {file.name}
+          </ThemeText>
+          <DetailLines file={file} isCrush={isCrush} />
+        </Cell>
+      </Row>
+      {groups
+        .filter((group) => group.isShow?.(file) ?? true)
+        .map((group, index) => (
+          <Cell key={index} variant="card" radius={8} mt={12} testID="file-menu-group">
+            {group.items
+              .filter((entry) => entry.isShow?.(file) ?? true)
+              .map((entry) => (
+                <MenuItem
+                  key={entry.action}
+                  icon={entry.icon}
+                  title={entry.title}
+                  variant={entry.variant}
+                  onPress={() => {
+                    close();
+                    entry.onPress();
+                  }}
+                />
+              ))}
+          </Cell>
+        ))}
+    </>
+  );
+}
+
+/** The bottom sheet of one stored item: what it is, and what can be done with it. */
+function FileMenuView({ ref, file, isCrush = false, onRefresh, onSelect }: FileMenuProps) {
+  const popup = useRef<PopupHandle>(null);
+  useImperativeHandle(ref, () => ({ show: () => popup.current?.show() }), []);
+  return (
+    <Popup ref={popup} position="bottom" coverScreen p={12}>
+      <MenuBody file={file} isCrush={isCrush} onRefresh={onRefresh} onSelect={onSelect} close={() => popup.current?.hide()} />
+    </Popup>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { marginVertical: 4 },
+});
+
+/** The sheet, with its row reachable as `FileMenu.Item`. */
+export const FileMenu = Object.assign(FileMenuView, { Item: MenuItem });
+
+export default FileMenu;

@@ -1,0 +1,110 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Button } from '@rneui/themed';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MainStackParamList } from '../../../app/navigation/types';
+import { Cell } from '../../../components/Cell';
+import { alert } from '../../../components/Dialog';
+import { Notify } from '../../../components/Notify';
+import { ThemeView } from '../../../components/ThemeView';
+import { attemptHashWithSalt } from '../../../services/password';
+import { store, thunks } from '../../../store';
+import { sleep } from '../../../utils/helpers';
+import { FormInput } from '../login/FormInput';
+import { NewPasswordFields } from '../login/NewPasswordFields';
+import { PasswordHint } from '../login/PasswordHint';
+import { serviceFailure } from '../login/serviceFailure';
+import { useLoginForm } from '../login/useLoginForm';
+import { useSMSCountdown } from '../login/useSMSCountdown';
+import { modifyPwdForm, type ModifyPwdForm } from './modifyPwdForm';
+import { useModifyPwd } from './useModifyPwd';
+
+export type ModifyPwdScreenProps = NativeStackScreenProps<MainStackParamList, 'ModifyPwd'>;
+
+const AFTER_ALERT_MS = 220;
+
+// the new password signs in from now on: the transfer lists stay, and the service is not told
+function signOutAfterChange() {
+  void sleep(AFTER_ALERT_MS).then(() => store.dispatch(thunks.user.logoutAsync()));
+}
+
+export function ModifyPwdScreen(_props: ModifyPwdScreenProps) {
+  const insets = useSafeAreaInsets();
+  const { loading, sendSMS, postWithSMS } = useModifyPwd();
+  const code = useSMSCountdown(sendSMS);
+  const { control, submit, setFocus } = useLoginForm<ModifyPwdForm>(modifyPwdForm, {
+    vcode: '',
+    passwd: '',
+    cfmpwd: '',
+  });
+
+  const onConfirm = () =>
+    submit(async ({ vcode, passwd }) => {
+      try {
+        const hash = await attemptHashWithSalt(passwd);
+        await postWithSMS(vcode, hash);
+      } catch (error) {
+        // the form keeps what was typed for another try
+        Notify.error(serviceFailure(error).message);
+        return;
+      }
+      alert({ title: '您的密码已修改', onConfirm: signOutAfterChange });
+    });
+
+  return (
+    <ThemeView style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled">
+        <PasswordHint />
+        <Cell mt={24}>
+          <FormInput
+            control={control}
+            name="vcode"
+            icon="safety"
+            testID="modify-vcode"
+            placeholder="请输入验证码"
+            maxLength={6}
+            keyboardType="number-pad"
+            autoComplete="sms-otp"
+            textContentType="oneTimeCode"
+            returnKeyType="next"
+            onSubmitEditing={() => setFocus('passwd')}
+            right={
+              <Button
+                testID="modify-send"
+                type="clear"
+                size="sm"
+                title={code.title}
+                disabled={code.disabled}
+                loading={code.loading}
+                onPress={code.handleAction}
+                buttonStyle={styles.sendButton}
+              />
+            }
+          />
+          <NewPasswordFields control={control} setFocus={setFocus} testID="modify" />
+        </Cell>
+        <Button
+          testID="modify-confirm"
+          size="lg"
+          title="确认"
+          loading={loading}
+          disabled={loading}
+          onPress={onConfirm}
+          containerStyle={styles.submit}
+        />
+      </ScrollView>
+    </ThemeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingTop: 24 },
+  submit: { marginTop: 30 },
+  sendButton: { paddingHorizontal: 0, paddingVertical: 0 },
+});
+
+export default ModifyPwdScreen;

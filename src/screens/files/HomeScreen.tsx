@@ -1,0 +1,107 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { useDoubleBackExit } from '../../app/useDoubleBackExit';
+import { FileMenu, type FileMenuHandle } from '../../components/files';
+import type { PagingListHandle } from '../../components/listing';
+import type { OverlayHandle } from '../../components/overlay';
+import { ThemeView } from '../../components/ThemeView';
+import { requestWithNotify } from '../../services/client';
+import { content } from '../../services/api';
+import { actions, useAppDispatch, useAppSelector } from '../../store';
+import { emitter } from '../../utils/bus';
+import { getFolderPath, isFolder } from '../../utils/content';
+import { BatchActionBar, useBatchActions } from './actions';
+import { ChainNotice } from './home/ChainNotice';
+import { EmptyDriveCard } from './home/EmptyDriveCard';
+import { HelpAlert } from './home/HelpAlert';
+import { SearchButton } from './home/SearchButton';
+import { useDocsLink } from './home/useDocsLink';
+import { CancelSelectButton, FileGrid, SelectAllButton, useRefreshOnEvents, useSelectMode, type ListedObject } from './listing';
+import type { HomeScreenProps } from './navigationTypes';
+
+const ROOT = '/';
+
+const requestRoot = (page: number, pageSize: number) => requestWithNotify(content.list, { page, pageSize, path: ROOT });
+
+/** The root folder of the drive as a three-column grid. */
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const dispatch = useAppDispatch();
+  const list = useRef<PagingListHandle<ListedObject>>(null);
+  const menu = useRef<FileMenuHandle>(null);
+  const help = useRef<OverlayHandle>(null);
+  const [current, setCurrent] = useState<ListedObject>();
+
+  const refresh = useCallback(() => void list.current?.refresh(), []);
+
+  useDoubleBackExit();
+  useRefreshOnEvents(ROOT, refresh);
+  const select = useSelectMode(list);
+  const { selectMode, selectedAll, selectedFiles, selectAll, cancelSelect, changeSelect } = select;
+  const { actions: batchActions, handleAction } = useBatchActions(selectedFiles, { onRefresh: refresh, onFinish: cancelSelect });
+
+  const showTabbar = useAppSelector((state) => state.base.showTabbar);
+  // read at focus time only: a change while focused is select mode's own business
+  const drawn = useRef({ selectMode, showTabbar });
+  useLayoutEffect(() => {
+    drawn.current = { selectMode, showTabbar };
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const { selectMode: selecting, showTabbar: shown } = drawn.current;
+      if (selecting && shown) dispatch(actions.base.hideTabbar());
+      else if (!selecting && !shown) dispatch(actions.base.showTabbar());
+    }, [dispatch]),
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      selectMode
+        ? {
+            title: ' ',
+            headerLeft: () => <SelectAllButton selectedAll={selectedAll} onPress={selectAll} />,
+            headerRight: ({ tintColor }) => <CancelSelectButton color={tintColor} onPress={cancelSelect} />,
+          }
+        : {
+            title: '我的文件',
+            headerLeft: () => null,
+            headerRight: () => <SearchButton onPress={() => navigation.navigate('Search')} />,
+          },
+    );
+  }, [navigation, selectMode, selectedAll, selectAll, cancelSelect]);
+
+  const openDocs = useDocsLink(
+    help,
+    useCallback((uri: string) => navigation.navigate('Browser', { uri }), [navigation]),
+  );
+
+  const onDetail = (item: ListedObject) => {
+    if (isFolder(item)) navigation.navigate('Folder', { path: getFolderPath(item), name: item.name });
+    else navigation.navigate('Detail', { file: item });
+  };
+
+  const onAction = (item: ListedObject) => {
+    setCurrent(item);
+    menu.current?.show();
+  };
+
+  return (
+    <ThemeView variant="background" style={{ flex: 1 }}>
+      <FileGrid
+        listRef={list}
+        request={requestRoot}
+        select={select}
+        bottomSpace={120}
+        onDetail={onDetail}
+        onAction={onAction}
+        ListHeaderComponent={({ noData }) => (noData ? null : <ChainNotice onPress={() => help.current?.show()} />)}
+        ListEmptyComponent={<EmptyDriveCard onUpload={() => emitter.emit('uploadFile')} onDocs={openDocs} />}
+      />
+      <FileMenu ref={menu} file={current} onRefresh={refresh} onSelect={() => changeSelect(true)} />
+      <BatchActionBar actions={batchActions} onAction={handleAction} />
+      <HelpAlert ref={help} onMore={openDocs} />
+    </ThemeView>
+  );
+}
+
+export default HomeScreen;

@@ -1,0 +1,127 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { MainStackParamList } from '../../app/navigation/types';
+import { Dialog } from '../../components/Dialog';
+import { PagingList, type PagingListHandle } from '../../components/listing';
+import { Loading } from '../../components/Loading';
+import { Notify, type NotifyHandle } from '../../components/Notify';
+import type { OverlayHandle } from '../../components/overlay';
+import { ThemeView } from '../../components/ThemeView';
+import { folder as folderApi } from '../../services/api';
+import type { ContentObject } from '../../services/api/types';
+import { requestWithNotify } from '../../services/client';
+import { emitter, Events, useEvents } from '../../utils/bus';
+import { getPathName, popPath, resolvePath } from '../../utils/content';
+import { sleep } from '../../utils/helpers';
+import { useInFlight } from '../account/login/useInFlight';
+import { serviceFailure } from '../account/login/serviceFailure';
+import { FolderRow } from './edit/FolderRow';
+import { moveItems, withoutMovedFolders } from './edit/moveItems';
+import { MoveToBar } from './edit/MoveToBar';
+import { MoveToClose, MoveToUp } from './edit/MoveToHeader';
+import { TOAST_AFTER_LOADING_MS } from './edit/saveAndClose';
+import { canGoUp, useFolderBrowser } from './edit/useFolderBrowser';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'MoveTo'>;
+
+export const MOVED_TOAST_AFTER_MS = 300;
+export const CLOSE_AFTER_ALERT_MS = 220;
+
+const keyOf = (item: ContentObject) => `folder_${item.objId}`;
+
+/** Moves the given items into a folder chosen in a folder browser that starts at the root. */
+export function MoveToScreen({ navigation, route }: Props) {
+  // the parameters are taken once, when the screen opens
+  const [{ files, event, dataFilter }] = useState(() => {
+    const moving = route.params?.files ?? [];
+    return {
+      files: moving,
+      event: (route.params?.event ?? Events.OnMoved) as 'onMoved',
+      dataFilter: withoutMovedFolders(moving),
+    };
+  });
+  const list = useRef<PagingListHandle<ContentObject>>(null);
+  const alert = useRef<OverlayHandle>(null);
+  const loading = useRef<OverlayHandle>(null);
+  const toast = useRef<NotifyHandle>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  const { path, generation, enter, goUp, currentPath } = useFolderBrowser(() => void list.current?.reload());
+  const request = useCallback(
+    (page: number, pageSize: number) => requestWithNotify(folderApi.list, { page, pageSize, path: currentPath() }),
+    [currentPath],
+  );
+
+  useEvents({ onCreated: () => void list.current?.refresh() });
+
+  useLayoutEffect(() => {
+    const up = canGoUp(path);
+    navigation.setOptions({
+      title: getPathName(path),
+      headerLeft: up ? () => <MoveToUp parentName={getPathName(popPath(path))} onPress={goUp} /> : () => null,
+      headerRight: () => <MoveToClose onPress={() => navigation.goBack()} />,
+    });
+  }, [navigation, path, goUp]);
+
+  const single = useInFlight();
+  const onMove = () =>
+    single(async () => {
+      const target = resolvePath(currentPath());
+      loading.current?.show();
+      let outcome;
+      try {
+        outcome = await moveItems(files, target);
+      } catch (error) {
+        loading.current?.hide();
+        await sleep(TOAST_AFTER_LOADING_MS);
+        toast.current?.show(serviceFailure(error).message);
+        return;
+      }
+      loading.current?.hide();
+      await sleep(TOAST_AFTER_LOADING_MS);
+      if (outcome === 'clash') {
+        alert.current?.show();
+        return;
+      }
+      emitter.emit(event, { target });
+      // the shared toast, so that it shows over the screen below once this one has closed
+      setTimeout(() => Notify.success('移动成功'), MOVED_TOAST_AFTER_MS);
+      navigation.goBack();
+    });
+
+  const onAlertConfirm = () => {
+    clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => navigation.goBack(), CLOSE_AFTER_ALERT_MS);
+  };
+
+  const renderItem = useCallback(({ item }: { item: ContentObject }) => <FolderRow folder={item} onPress={(row) => enter(row.name)} />, [enter]);
+
+  return (
+    <ThemeView style={styles.screen}>
+      <PagingList<ContentObject>
+        key={generation}
+        ref={list}
+        manual={generation > 0}
+        request={request}
+        dataFilter={dataFilter}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+      />
+      <MoveToBar onCreate={() => navigation.navigate('Create', { path: currentPath() })} onMove={onMove} />
+      <Dialog.Alert ref={alert} title="检查到同名文件" buttonText="我知道了" onConfirm={onAlertConfirm}>
+        目标文件夹内含有相同名称的文件，请重命名后再试
+      </Dialog.Alert>
+      <Loading ref={loading} />
+      <Notify.Error ref={toast} />
+    </ThemeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
+
+export default MoveToScreen;

@@ -1,0 +1,107 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MainStackParamList } from '../../app/navigation/types';
+import { EmptyView, PagingList, type PageRequest, type PagingListHandle } from '../../components/listing';
+import { ThemeView } from '../../components/ThemeView';
+import { useThemeColor } from '../../components/useThemeColor';
+import { search } from '../../services/api/content';
+import type { ContentObject } from '../../services/api/types';
+import { requestWithNotify } from '../../services/client';
+import { getFilePath, getFolderPath, getPathName, isFolder, sortFiles } from '../../utils/content';
+import { SearchBar } from './search/SearchBar';
+import { SearchResultItem, SearchResultSeparator } from './search/SearchResultItem';
+
+/** The query settles this long after its last change before it is searched. */
+export const QUERY_SETTLE_MS = 300;
+/** Presses of "取消" within this time close the screen once. */
+export const CANCEL_SETTLE_MS = 300;
+
+const EMPTY_TEXT = '暂未搜索到相关文件\n请尝试其他关键词';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'Search'>;
+
+const keyOf = (item: ContentObject) => String(item.objId);
+
+/** Fuzzy name search over all of the user's files and folders. */
+export function SearchScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const border = useThemeColor({}, 'border');
+  const list = useRef<PagingListHandle<ContentObject>>(null);
+  const [query, setQuery] = useState('');
+  // the text in the field now, for a page requested between two renders
+  const current = useRef('');
+  const [searched, setSearched] = useState(false);
+
+  const onChangeText = useCallback((text: string) => {
+    current.current = text;
+    setQuery(text);
+  }, []);
+
+  // the first run, right after opening, finds the empty query and changes nothing visible
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const text = current.current;
+      if (text) void list.current?.refresh();
+      else list.current?.mutate([]);
+      setSearched(text !== '');
+    }, QUERY_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [query]);
+
+  const cancelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onCancel = useCallback(() => {
+    clearTimeout(cancelTimer.current);
+    cancelTimer.current = setTimeout(() => navigation.goBack(), CANCEL_SETTLE_MS);
+  }, [navigation]);
+  useEffect(() => () => clearTimeout(cancelTimer.current), []);
+
+  const request = useCallback<PageRequest<ContentObject>>(async (page, pageSize) => {
+    const searchStr = current.current;
+    if (!searchStr) return { list: [], page: 1, total: 0 };
+    return requestWithNotify(search, { page, pageSize, searchStr });
+  }, []);
+
+  const openFolder = useCallback(
+    (path: string) => navigation.navigate('Folder', { path, name: getPathName(path) }),
+    [navigation],
+  );
+  const onOpen = useCallback(
+    (item: ContentObject) => {
+      if (isFolder(item)) openFolder(getFolderPath(item));
+      else navigation.navigate('Detail', { file: item });
+    },
+    [navigation, openFolder],
+  );
+  const onOpenLocation = useCallback(
+    (item: ContentObject) => openFolder(isFolder(item) ? getFolderPath(item) : getFilePath(item)),
+    [openFolder],
+  );
+
+  return (
+    <ThemeView style={[styles.screen, { paddingTop: insets.top }]}>
+      <SearchBar value={query} onChangeText={onChangeText} onCancel={onCancel} />
+      <PagingList<ContentObject>
+        ref={list}
+        manual
+        request={request}
+        sort={sortFiles}
+        keyExtractor={keyOf}
+        extraData={query}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => <SearchResultItem item={item} query={query} onOpen={onOpen} onOpenLocation={onOpenLocation} />}
+        ItemSeparatorComponent={() => <SearchResultSeparator color={border} />}
+        ListEmptyComponent={() => (searched ? <EmptyView testID="search-empty" fill text={EMPTY_TEXT} /> : null)}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+      />
+    </ThemeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
+
+export default SearchScreen;

@@ -1,0 +1,279 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MainStackParamList } from '../../app/navigation/types';
+import { Cell, Row } from '../../components/Cell';
+import { confirm } from '../../components/Dialog';
+import { FileIcon } from '../../components/files';
+import { PagingList, type PageRequest, type PagingListHandle } from '../../components/listing';
+import { Loading } from '../../components/Loading';
+import { NamedIcon } from '../../components/NamedIcon';
+import { Notify, type NotifyHandle } from '../../components/Notify';
+import type { OverlayHandle } from '../../components/overlay';
+import { ThemeText } from '../../components/ThemeText';
+import { ThemeView } from '../../components/ThemeView';
+import { useThemeColor } from '../../components/useThemeColor';
+import { isExists } from '../../services/api/content';
+import { list as listFolders } from '../../services/api/folder';
+import { ObjType, type ContentObject } from '../../services/api/types';
+import { requestWithNotify } from '../../services/client';
+import { actions, store, useAppDispatch, useAppSelector } from '../../store';
+import { transformUploadFile } from '../../transfers/records';
+import { emitter, useEvents } from '../../utils/bus';
+import { getPathName, popPath, resolvePath } from '../../utils/content';
+import { sleep } from '../../utils/helpers';
+import type { PickedFile } from '../../utils/media';
+import { duplicateFailure } from './select/duplicateFailure';
+import { MultiFileGlyph } from './select/MultiFileGlyph';
+import { CloseButton, UpControl } from './select/SelectHeader';
+import { SelectEvents } from './select/SelectEvents';
+import { SelectFolderItem, SelectFolderSeparator } from './select/SelectFolderItem';
+import { UploadButton } from './select/UploadButton';
+
+/** Pause between emptying the folder list and loading the new folder's first page. */
+export const RELOAD_DELAY_MS = 60;
+/** Pause after the loading overlay has gone, before the outcome shows. */
+export const SETTLE_MS = 100;
+/** Pause for the rename dialog to close before the rename screen opens. */
+export const DIALOG_CLOSE_MS = 220;
+/** Pause after the screen starts to close, before the upload list comes to the front. */
+export const SWITCH_DELAY_MS = 300;
+
+type Props = NativeStackScreenProps<MainStackParamList, 'Select'>;
+
+const folderKey = (folder: ContentObject) => `folder_${folder.objId}`;
+
+function canGoUpFrom(path: string): boolean {
+  return path !== '' && path !== '/';
+}
+
+/** Where picked files go: shows what is about to be uploaded and where to, and queues it. */
+export function SelectScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const border = useThemeColor({}, 'border');
+  const storePath = useAppSelector((state) => state.base.path);
+
+  const [files] = useState<PickedFile[]>(() => (Array.isArray(route.params?.files) ? route.params.files : []));
+  const [current, setCurrentState] = useState(storePath);
+  const [browsing, setBrowsingState] = useState(false);
+  const [firstName, setFirstNameState] = useState(() => files[0]?.name ?? '');
+  const several = files.length > 1;
+  const canGoUp = canGoUpFrom(current);
+
+  // read by the page request and the back button between renders
+  const latest = useRef({ current, browsing, firstName });
+  const setCurrent = useCallback((path: string) => {
+    latest.current.current = path;
+    setCurrentState(path);
+  }, []);
+  const setFirstName = useCallback((name: string) => {
+    latest.current.firstName = name;
+    setFirstNameState(name);
+  }, []);
+  const setBrowsing = useCallback((value: boolean) => {
+    latest.current.browsing = value;
+    setBrowsingState(value);
+  }, []);
+
+  const list = useRef<PagingListHandle<ContentObject>>(null);
+  const loading = useRef<OverlayHandle>(null);
+  const toast = useRef<NotifyHandle>(null);
+  const queueing = useRef(false);
+
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(reloadTimer.current), []);
+
+  const showFolder = useCallback(
+    (path: string) => {
+      setCurrent(path);
+      list.current?.mutate([]);
+      clearTimeout(reloadTimer.current);
+      reloadTimer.current = setTimeout(() => void list.current?.reload(), RELOAD_DELAY_MS);
+    },
+    [setCurrent],
+  );
+
+  const enter = useCallback((folder: ContentObject) => showFolder(resolvePath(latest.current.current, folder.name)), [showFolder]);
+
+  const goUp = useCallback(() => {
+    const path = latest.current.current;
+    if (canGoUpFrom(path)) {
+      showFolder(popPath(path));
+      return;
+    }
+    setBrowsing(false);
+    setCurrent(store.getState().base.path);
+  }, [setBrowsing, setCurrent, showFolder]);
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  useEvents({
+    [SelectEvents.OnRenamed]: ({ name }) => setFirstName(name),
+    onCreated: () => void list.current?.refresh(),
+  });
+
+  // below the root the back button goes up; anywhere else it closes the screen as usual
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!latest.current.browsing || !canGoUpFrom(latest.current.current)) return false;
+        goUp();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goUp]),
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: browsing ? getPathName(current) : ' ',
+      headerBackVisible: false,
+      headerLeft: browsing ? () => <UpControl label={canGoUp ? getPathName(popPath(current)) : '返回'} onPress={goUp} /> : () => null,
+      headerRight: () => <CloseButton onPress={close} />,
+    });
+  }, [navigation, browsing, current, canGoUp, goUp, close]);
+
+  const request = useCallback<PageRequest<ContentObject>>(
+    (page, pageSize) => requestWithNotify(listFolders, { page, pageSize, path: resolvePath(latest.current.current) }),
+    [],
+  );
+
+  const openRename = useCallback(() => {
+    confirm({
+      title: '检查到同名文件',
+      content: '目标文件夹内含有相同名称的文件，请重命名当前文件后重试',
+      cancelText: '取消',
+      confirmText: '重命名文件',
+      onConfirm: () => {
+        void sleep(DIALOG_CLOSE_MS).then(() =>
+          navigation.navigate('Rename', {
+            path: resolvePath(latest.current.current),
+            local: true,
+            file: files[0],
+            event: SelectEvents.OnRenamed,
+          }),
+        );
+      },
+    });
+  }, [files, navigation]);
+
+  const queue = useCallback(async () => {
+    // a second press before the overlay is up would queue every file twice
+    if (queueing.current || files.length === 0) return;
+    queueing.current = true;
+    try {
+      const target = resolvePath(latest.current.current);
+      const copies: (PickedFile & { path: string })[] = files.map((file, index) => ({
+        ...file,
+        path: target,
+        ...(index === 0 ? { name: latest.current.firstName } : null),
+      }));
+
+      loading.current?.show();
+      let answers;
+      try {
+        answers = await Promise.all(copies.map((copy) => isExists(target, copy.name)));
+      } catch (failure) {
+        loading.current?.hide();
+        await sleep(SETTLE_MS);
+        toast.current?.show(duplicateFailure(failure));
+        return;
+      }
+      loading.current?.hide();
+      await sleep(SETTLE_MS);
+
+      // an answer that does not say the name is free counts as taken
+      const fresh = copies.filter((_, index) => answers[index]?.isExist === false);
+      const skipped = copies.length - fresh.length;
+      if (copies.length === 1 && skipped === 1) {
+        openRename();
+        return;
+      }
+      if (fresh.length > 0) dispatch(actions.task.appendUploads(fresh.map(transformUploadFile)));
+
+      close();
+      setTimeout(() => {
+        emitter.emit('changeTab');
+        emitter.emit('switchTask', 'Upload');
+        if (skipped > 0) Notify.error(`已跳过${skipped}个文件，请重名后重试`);
+        else if (fresh.length > 0) Notify.info(`${fresh.length}个文件已添加至上传列表`);
+      }, SWITCH_DELAY_MS);
+    } finally {
+      queueing.current = false;
+    }
+  }, [close, dispatch, files, openRename]);
+
+  const first = useMemo(() => (files[0] ? { ...files[0], objType: ObjType.File } : undefined), [files]);
+  const bottom = { paddingBottom: insets.bottom + 16 };
+
+  return (
+    <ThemeView style={styles.screen}>
+      {browsing ? (
+        <>
+          <PagingList<ContentObject>
+            ref={list}
+            request={request}
+            keyExtractor={folderKey}
+            renderItem={({ item }) => <SelectFolderItem folder={item} onPress={enter} />}
+            ItemSeparatorComponent={() => <SelectFolderSeparator color={border} />}
+          />
+          <Row style={[styles.bottom, bottom]}>
+            <Pressable testID="select-create" accessibilityRole="button" onPress={() => navigation.navigate('Create', { path: resolvePath(current) })}>
+              <Row variant="card" style={styles.pill}>
+                <ThemeText size={14} variant="link">
+                  新建文件夹
+                </ThemeText>
+              </Row>
+            </Pressable>
+            <UploadButton testID="select-upload" title="上传到这里" width={108} onPress={() => void queue()} />
+          </Row>
+        </>
+      ) : (
+        <>
+          <Cell variant="card" m={16} px={12} py={10} radius={8}>
+            <ThemeText size={12} variant="subtitle">
+              友情提示：上传和传播文件请遵守法律法规
+            </ThemeText>
+          </Cell>
+          <Cell fill align="center" justify="center" px={32} testID="select-summary">
+            {several ? <MultiFileGlyph /> : <FileIcon data={first} media size={80} />}
+            <ThemeText testID="select-name" size={14} weight="600" align="center" numberOfLines={2} style={styles.name}>
+              {several ? `${files.length}个文件` : firstName}
+            </ThemeText>
+          </Cell>
+          <Row style={[styles.bottom, bottom]}>
+            <Pressable testID="select-target" accessibilityRole="button" style={styles.targetBox} onPress={() => setBrowsing(true)}>
+              <Row variant="card" style={styles.pill}>
+                <ThemeText size={14}>上传到：</ThemeText>
+                <ThemeText size={14} variant="link" numberOfLines={1} style={styles.targetName}>
+                  {getPathName(storePath)}
+                </ThemeText>
+                <NamedIcon name="forward" size={16} />
+              </Row>
+            </Pressable>
+            <UploadButton testID="select-upload" title="上传" width={92} onPress={() => void queue()} />
+          </Row>
+        </>
+      )}
+      <Loading ref={loading} />
+      <Notify.Error ref={toast} />
+    </ThemeView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  name: { marginTop: 12 },
+  bottom: { alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12 },
+  targetBox: { flexShrink: 1, marginRight: 12 },
+  pill: { height: 44, borderRadius: 44, paddingHorizontal: 16, alignItems: 'center' },
+  targetName: { flexShrink: 1 },
+});
+
+export default SelectScreen;

@@ -1,0 +1,10 @@
+export { BatchActionBar, type BatchActionBarProps } from './BatchActionBar';
+export { batchActionsFor } from './batchActionsFor';
+export { copycid } from './copycid';
+export { copyurl } from './copyurl';
+export { crush } from './crush';
+export { del } from './del';
+export { download } from './download';
+export { restore } from './restore';
+export { useBatchActions, type BatchActions, type BatchActionsOptions } from './useBatchActions';
+export type { BatchAction, BatchActionKey, FileEntry, FileMenuAction, FileMenuActionKey, FileMenuGroup, Items } from './types';

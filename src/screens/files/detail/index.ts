@@ -1,0 +1,1 @@
+export { DetailScreen, default } from './DetailScreen';

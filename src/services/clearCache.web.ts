@@ -1,0 +1,78 @@
+import { cacheSizeTexts } from './cacheSizeTexts';
+import type { ClearCacheService } from './clearCache.types';
+
+// the folder of the origin-private file system where the transfer facility keeps preview copies
+const CACHE_FOLDER = 'cache';
+
+type Entries = AsyncIterable<[string, FileSystemHandle]>;
+
+function entriesOf(dir: FileSystemDirectoryHandle): Entries {
+  return (dir as unknown as { entries(): Entries }).entries();
+}
+
+function isNotFound(error: unknown): boolean {
+  const name = (error as { name?: string } | null)?.name;
+  return name === 'NotFoundError' || name === 'TypeMismatchError';
+}
+
+/** The cache folder, or none when the browser has no such storage or nothing was ever cached. */
+async function cacheFolder(): Promise<FileSystemDirectoryHandle | undefined> {
+  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return undefined;
+  const root = await navigator.storage.getDirectory();
+  try {
+    return await root.getDirectoryHandle(CACHE_FOLDER);
+  } catch (error) {
+    if (isNotFound(error)) return undefined;
+    throw error;
+  }
+}
+
+async function bytesUnder(dir: FileSystemDirectoryHandle): Promise<number> {
+  let total = 0;
+  for await (const [, handle] of entriesOf(dir)) {
+    try {
+      total +=
+        handle.kind === 'file'
+          ? (await (handle as FileSystemFileHandle).getFile()).size
+          : await bytesUnder(handle as FileSystemDirectoryHandle);
+    } catch {
+      // an entry removed while we count is not counted
+    }
+  }
+  return total;
+}
+
+async function cacheBytes(): Promise<number> {
+  const dir = await cacheFolder();
+  return dir ? bytesUnder(dir) : 0;
+}
+
+async function emptyCache(): Promise<void> {
+  const dir = await cacheFolder();
+  if (!dir) return;
+  const names: string[] = [];
+  for await (const [name] of entriesOf(dir)) names.push(name);
+  for (const name of names) {
+    // a copy still being written is locked by the browser and stays
+    await dir.removeEntry(name, { recursive: true }).catch(() => undefined);
+  }
+}
+
+/** In a browser: the cache folder of the origin-private file system. */
+export const ClearCache: ClearCacheService = {
+  getAppCacheSize(callback) {
+    void cacheBytes()
+      .catch((error: unknown) => {
+        console.warn('[cache]: size not read', error);
+        return 0;
+      })
+      .then((bytes) => callback(...cacheSizeTexts(bytes)));
+  },
+  clearAppCache(callback) {
+    void emptyCache()
+      .catch((error: unknown) => console.warn('[cache]: not emptied', error))
+      .then(() => callback());
+  },
+};
+
+export default ClearCache;

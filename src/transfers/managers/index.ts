@@ -1,0 +1,3 @@
+export { useChainStatus } from './useChainStatus';
+export { useDownloadManager } from './useDownloadManager';
+export { useUploadManager } from './useUploadManager';

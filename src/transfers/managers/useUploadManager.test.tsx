@@ -1,0 +1,198 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { actions, store } from '../../store';
+import { emitter } from '../../utils/bus';
+import { TaskStatus } from '../types';
+import { advance, fake, flush, resetTransfers, StoreWrapper, uploadOf, uploadRecord, uploads } from './managerTestKit';
+import { useUploadManager } from './useUploadManager';
+
+jest.mock('../facility');
+
+const ok = (data: unknown) => JSON.stringify({ code: 0, msg: 'ok', data });
+
+function mount() {
+  return renderHook(() => useUploadManager(), { wrapper: StoreWrapper });
+}
+
+/** Mounts the manager past its first run, then queues the records. */
+async function queued(...records: ReturnType<typeof uploadRecord>[]) {
+  const hook = mount();
+  await advance(300);
+  act(() => {
+    store.dispatch(actions.task.appendUploads(records));
+  });
+  return hook;
+}
+
+const statuses = () => uploads().map((record) => record.status);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetTransfers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('starting queued uploads', () => {
+  test('of three queued at once, the first starts 300 ms after they appear, the second after the next quiet 300 ms, the third when one ends', async () => {
+    const [a, b, c] = [uploadRecord('a.jpg'), uploadRecord('b.jpg'), uploadRecord('c.jpg')];
+    await queued(a, b, c);
+    await advance(299);
+    expect(statuses()).toEqual(['pending', 'pending', 'pending']);
+    await advance(1);
+    expect(statuses()).toEqual(['processing', 'pending', 'pending']);
+    expect(fake.uploads).toHaveLength(1);
+    await advance(300);
+    expect(statuses()).toEqual(['processing', 'processing', 'pending']);
+    await advance(3000);
+    expect(statuses()).toEqual(['processing', 'processing', 'pending']);
+
+    fake.uploads[0].answer(200, ok({ objId: 1 }));
+    await flush();
+    expect(statuses()).toEqual(['done', 'processing', 'pending']);
+    await advance(300);
+    expect(statuses()).toEqual(['done', 'processing', 'processing']);
+    expect(fake.uploads.map((upload) => upload.request.fileUri)).toEqual([a.uri, b.uri, c.uri]);
+  });
+
+  test('a retried failed upload starts at once, beside two running ones', async () => {
+    const failed = uploadRecord('f.jpg', { status: TaskStatus.FAILED });
+    const hook = await queued(failed, uploadRecord('a.jpg'), uploadRecord('b.jpg'));
+    await advance(600);
+    expect(statuses()).toEqual(['failed', 'processing', 'processing']);
+    act(() => hook.result.current.retry(failed.uid));
+    expect(statuses()).toEqual(['processing', 'processing', 'processing']);
+    expect(fake.uploads).toHaveLength(3);
+  });
+
+  test('records restored as failed or done wait; nothing starts them but a retry', async () => {
+    await queued(uploadRecord('f.jpg', { status: TaskStatus.FAILED }), uploadRecord('d.jpg', { status: TaskStatus.DONE, objId: 3 }));
+    await advance(1000);
+    expect(statuses()).toEqual(['failed', 'done']);
+    expect(fake.uploads).toHaveLength(0);
+  });
+});
+
+describe('cancel and remove', () => {
+  test('cancelling a pending upload removes its record without any request', async () => {
+    const [a, b, c] = [uploadRecord('a.jpg'), uploadRecord('b.jpg'), uploadRecord('c.jpg')];
+    const hook = await queued(a, b, c);
+    await advance(600);
+    act(() => hook.result.current.cancel(c.uid));
+    expect(uploadOf(c.uid)).toBeUndefined();
+    await advance(3000);
+    expect(fake.uploads.map((upload) => upload.request.fileUri)).toEqual([a.uri, b.uri]);
+  });
+
+  test('cancelling a running upload removes its row at once; how its run ends changes nothing after', async () => {
+    const a = uploadRecord('a.jpg');
+    const hook = await queued(a);
+    await advance(300);
+    act(() => hook.result.current.cancel(a.uid));
+    expect(uploads()).toEqual([]);
+    expect(fake.uploads[0].cancels).toBe(1);
+    await flush();
+    expect(uploads()).toEqual([]);
+  });
+
+  test('cancel and retry of a uid the manager does not hold do nothing; remove still removes the record', async () => {
+    const a = uploadRecord('a.jpg', { status: TaskStatus.FAILED });
+    const hook = mount();
+    act(() => {
+      store.dispatch(actions.task.appendUploads(a));
+    });
+    // before the first run no task is made yet
+    act(() => {
+      hook.result.current.cancel(a.uid);
+      hook.result.current.retry(a.uid);
+    });
+    expect(uploadOf(a.uid)?.status).toBe('failed');
+    act(() => hook.result.current.remove(a.uid));
+    expect(uploads()).toEqual([]);
+  });
+});
+
+describe('what a task reports reaches its record', () => {
+  test('progress, speed and totals are copied on every report', async () => {
+    const a = uploadRecord('a.jpg', { size: 0 });
+    await queued(a);
+    await advance(300);
+    act(() => fake.uploads[0].report(100, 4000));
+    expect(uploadOf(a.uid)).toMatchObject({ status: 'processing', loaded: 100, total: 4000, size: 4000, progress: 0.025, perSpeed: 0 });
+    await advance(2000);
+    act(() => fake.uploads[0].report(1000, 4000));
+    expect(uploadOf(a.uid)).toMatchObject({ loaded: 1000, progress: 0.25, perSpeed: 500 });
+  });
+
+  test('a success records the content object and announces the upload for its folder', async () => {
+    const heard = jest.fn();
+    emitter.on('onUploaded', heard);
+    const a = uploadRecord('报告 1.pdf', { path: '/docs/2024/' });
+    await queued(a);
+    await advance(300);
+    fake.uploads[0].answer(200, ok({ objId: 42 }));
+    await flush();
+    emitter.off('onUploaded', heard);
+    expect(uploadOf(a.uid)).toMatchObject({ status: 'done', objId: 42, perSpeed: 0 });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledWith({ name: '报告 1.pdf', path: '/docs/2024/' });
+  });
+
+  test('an answer without objId still ends done and still announces the upload', async () => {
+    const heard = jest.fn();
+    emitter.on('onUploaded', heard);
+    const a = uploadRecord('a.jpg');
+    await queued(a);
+    await advance(300);
+    fake.uploads[0].answer(200, ok({}));
+    await flush();
+    emitter.off('onUploaded', heard);
+    expect(uploadOf(a.uid)?.status).toBe('done');
+    expect(uploadOf(a.uid)?.objId).toBeUndefined();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed upload shows failed and announces nothing', async () => {
+    const heard = jest.fn();
+    emitter.on('onUploaded', heard);
+    const a = uploadRecord('a.jpg');
+    await queued(a);
+    await advance(300);
+    fake.uploads[0].answer(500, 'boom');
+    await flush();
+    emitter.off('onUploaded', heard);
+    expect(uploadOf(a.uid)?.status).toBe('failed');
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleted marks from the file actions', () => {
+  test('"onDeleted" marks the finished uploads of those objects; "onRestored" clears the mark', async () => {
+    const [one, two] = [uploadRecord('1.jpg', { status: TaskStatus.DONE, objId: 7 }), uploadRecord('2.jpg', { status: TaskStatus.DONE, objId: 8 })];
+    await queued(one, two);
+    act(() => emitter.emit('onDeleted', [7, 99]));
+    expect(uploads().map((record) => record.deleted)).toEqual([true, undefined]);
+    act(() => emitter.emit('onRestored', [7]));
+    expect(uploads().map((record) => record.deleted)).toEqual([false, undefined]);
+  });
+});
+
+describe('the lists emptied at sign-out', () => {
+  test('a running upload is cancelled, announces nothing, and no later run starts anything', async () => {
+    const heard = jest.fn();
+    emitter.on('onUploaded', heard);
+    await queued(uploadRecord('a.jpg'), uploadRecord('b.jpg'), uploadRecord('c.jpg'));
+    await advance(300);
+    act(() => {
+      store.dispatch(actions.task.updateUploads([]));
+    });
+    expect(fake.uploads[0].cancels).toBe(1);
+    await advance(1000);
+    emitter.off('onUploaded', heard);
+    expect(heard).not.toHaveBeenCalled();
+    expect(fake.uploads).toHaveLength(1);
+  });
+});

@@ -1,0 +1,88 @@
+import { useCallback, useEffect } from 'react';
+
+import { actions, store, useAppSelector } from '../../store';
+import { setUploadFiles } from '../../store/storage';
+import { emitter, useEvents } from '../../utils/bus';
+import { TaskEvents, type UploadRecord } from '../types';
+import { UploadTask } from '../UploadTask';
+import { stopTask } from './stopTask';
+import { useTaskManager, type ManagerKind } from './useTaskManager';
+
+type UploadPatch = Partial<UploadRecord> & Pick<UploadRecord, 'uid'>;
+
+function uploadPatch(task: UploadTask): UploadPatch {
+  const patch: UploadPatch = {
+    uid: task.uid,
+    size: task.total,
+    total: task.total,
+    loaded: task.loaded,
+    status: task.status,
+    progress: task.progress,
+    perSpeed: task.bytesPerSecond,
+  };
+  if (task.objId !== undefined) patch.objId = task.objId;
+  return patch;
+}
+
+const uploadKind: ManagerKind<UploadRecord, UploadTask> = {
+  tag: '[store uploads]',
+  select: (state) => state.task.uploads,
+  write: setUploadFiles,
+  make: (record) => new UploadTask(record, record.status),
+  copyBack: (task) => store.dispatch(actions.task.updateUpload(uploadPatch(task))),
+  on: UploadTask.on,
+  off: UploadTask.off,
+};
+
+/** Marks (or unmarks) as deleted every upload whose content object is among the ids. */
+function markDeleted(ids: unknown, deleted: boolean): void {
+  if (!Array.isArray(ids)) return;
+  const wanted = new Set<unknown>(ids);
+  for (const record of store.getState().task.uploads) {
+    if (record.objId !== undefined && wanted.has(record.objId)) store.dispatch(actions.task.updateUpload({ uid: record.uid, deleted }));
+  }
+}
+
+/** Drives the upload list: queued uploads start two at a time, and what they report reaches the records. */
+export function useUploadManager() {
+  const files = useAppSelector((state) => state.task.uploads);
+  const table = useTaskManager(uploadKind);
+
+  useEffect(() => {
+    const onSuccess = (task: UploadTask) => {
+      if (!table.holds(task)) return;
+      if (task.objId !== undefined) uploadKind.copyBack(task);
+      emitter.emit('onUploaded', { name: task.file.name, path: task.file.path });
+    };
+    UploadTask.on(TaskEvents.OnSuccess, onSuccess);
+    return () => UploadTask.off(TaskEvents.OnSuccess, onSuccess);
+  }, [table]);
+
+  useEvents({
+    onDeleted: (ids) => markDeleted(ids, true),
+    onRestored: (ids) => markDeleted(ids, false),
+  });
+
+  const remove = useCallback(
+    (uid: string) => {
+      table.take(uid);
+      store.dispatch(actions.task.removeUpload(uid));
+    },
+    [table],
+  );
+
+  const cancel = useCallback(
+    (uid: string) => {
+      const task = table.get(uid);
+      if (!task) return;
+      // aborts, and keeps cancelling a run that had not made its request yet
+      stopTask(task);
+      remove(uid);
+    },
+    [table, remove],
+  );
+
+  const retry = useCallback((uid: string) => table.get(uid)?.retry(), [table]);
+
+  return { files, cancel, remove, retry };
+}

@@ -1,0 +1,3 @@
+export { DownloadScreen } from './DownloadScreen';
+export { TaskScreen } from './TaskScreen';
+export { UploadScreen } from './UploadScreen';
