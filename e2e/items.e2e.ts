@@ -1,11 +1,11 @@
 import type { Request } from 'playwright-core';
 
 import { pngImage } from '../local-service/src/demo/pngImage';
-import { freshPhone, openApp, signedInStorage, signInByCode, uploadBytes, type AppSession } from './harness/browser';
+import { callService, freshPhone, openApp, signedInStorage, signInByCode, uploadBytes, type AppSession } from './harness/browser';
 
 /*
  * The file item parts in the browser: image thumbnails fetched with the bearer header, once per
- * picture however often the grid redraws them (select mode), and the item sheet's header.
+ * picture however often the grid redraws them (select mode), and the item sheet of a file on chain.
  */
 
 type Page = AppSession['page'];
@@ -14,12 +14,34 @@ const IMAGE = '晨光.png';
 
 let token = '';
 let storage: Record<string, unknown> = {};
+let miner = '';
+
+interface Listed {
+  name: string;
+  dealId?: number;
+  onMiner?: string;
+}
+
+/** Waits until the service has the file on chain with a deal (quick with the suite's fast chain states). */
+async function waitForDeal(name: string): Promise<Listed> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const { list = [] } = await callService<{ list?: Listed[] }>('/content/list?path=%2F&page=1&pageSize=100', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const found = list.find((item) => item.name === name);
+    if (found?.dealId) return found;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${name} never reached a deal`);
+}
 
 beforeAll(async () => {
   const phone = freshPhone();
   ({ token } = await signInByCode(phone));
   storage = signedInStorage(phone, token);
   await uploadBytes(token, '/', IMAGE, new Uint8Array(pngImage(160, 120, (x, y) => [(x * 3) % 256, (y * 2) % 256, 210])), 'image/png');
+  // fixed chain state before the app lists it: on chain with a deal, so the sheet's tag names the miner
+  miner = (await waitForDeal(IMAGE)).onMiner ?? '';
 });
 
 function cell(page: Page, name: string) {
@@ -71,7 +93,10 @@ describe('file item parts', () => {
       await page.getByText('复制CID', { exact: true }).waitFor({ timeout: 5_000 });
       await page.waitForTimeout(1000);
       await app.shot('04-sheet');
-      expect(await page.getByText('IPFS分发中', { exact: true }).isVisible()).toBe(true);
+      expect(miner).not.toBe('');
+      expect(await page.getByText(miner, { exact: true }).isVisible()).toBe(true);
+      expect(await page.getByText('显示上链消息', { exact: true }).isVisible()).toBe(true);
+      expect(await page.getByText('删除', { exact: true }).count()).toBe(0);
       expect(await page.getByText(/上传\u00A0\u00A0\/\u00A0\u00A0/).isVisible()).toBe(true);
       // the sheet draws the same thumbnail: at most one more request, and it loads too
       expect(thumbnails.length).toBeLessThanOrEqual(inGrid + 1);

@@ -59,7 +59,10 @@ const note: Shape[] = [
   roundRect(422, 150, 442, 370, 6, hex('#FFFFFF')),
   polygon([[282, 170], [442, 140], [442, 200], [282, 230]], hex('#FFFFFF')),
 ];
-save('images/cover.png', 600, 600, [roundRect(0, 0, 600, 600, 60, hex('#0173FE')), circle(470, 110, 170, [255, 255, 255, 36]), ...note]);
+const coverCard = roundRect(0, 0, 600, 600, 60, hex('#0173FE'));
+const glow = circle(470, 110, 170, [255, 255, 255, 36]);
+// the glow stays inside the card's rounded corner
+save('images/cover.png', 600, 600, [coverCard, { color: glow.color, inside: (x, y) => glow.inside(x, y) && coverCard.inside(x, y) }, ...note]);
 
 const cloudBody = (x: number, y: number) =>
   (x - 190) ** 2 + (y - 250) ** 2 <= 95 ** 2 ||

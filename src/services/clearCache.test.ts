@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import { ClearCache } from './clearCache';
 import { cacheSizeTexts } from './cacheSizeTexts';
-import type { ClearCacheService } from './clearCache.types';
+import { cleared, sizeOf } from './clearCacheAnswers';
 
 const CACHE = 'file:///data/app/cache/';
 
@@ -37,23 +37,6 @@ function plant(entries: Record<string, number | null>) {
   mockUndeletable.clear();
   mockTree.set(CACHE.slice(0, -1), null);
   for (const [path, size] of Object.entries(entries)) mockTree.set(CACHE + path, size);
-}
-
-function sizeOf(service: ClearCacheService): Promise<[string, string][]> {
-  return new Promise((resolve) => {
-    const calls: [string, string][] = [];
-    service.getAppCacheSize((size, unit) => calls.push([size, unit]));
-    // every callback that is coming has come once the file calls have settled
-    setTimeout(() => resolve(calls), 20);
-  });
-}
-
-function cleared(service: ClearCacheService): Promise<unknown[][]> {
-  return new Promise((resolve) => {
-    const calls: unknown[][] = [];
-    service.clearAppCache((...args: unknown[]) => calls.push(args));
-    setTimeout(() => resolve(calls), 20);
-  });
 }
 
 describe('size texts', () => {
@@ -97,10 +80,15 @@ describe('the cache directory on a phone', () => {
     expect(await sizeOf(ClearCache)).toEqual([['20.0', 'B']]);
   });
 
-  test('a picked file still waiting to be uploaded stays; everything beside it goes', async () => {
-    plant({ 'a.jpg': 1, ImagePicker: null, 'ImagePicker/keep.png': 2, 'ImagePicker/old.png': 3, DocumentPicker: null, 'DocumentPicker/x.pdf': 4 });
-    await new Promise<void>((done) => ClearCache.clearAppCache(done, [`${CACHE}ImagePicker/keep.png`]));
-    expect([...mockTree.keys()].sort()).toEqual([CACHE.slice(0, -1), `${CACHE}ImagePicker`, `${CACHE}ImagePicker/keep.png`]);
+  test.each([
+    ['named as we name it', 'ImagePicker/keep.png', 'ImagePicker/keep.png'],
+    ['with a character the picker leaves unescaped', 'ImagePicker/a%26b%2C1.png', 'ImagePicker/a&b,1.png'],
+    ['with its name not escaped at all', 'ImagePicker/%E6%8A%A5%E5%91%8A%201.png', 'ImagePicker/报告 1.png'],
+    ['with its name escaped where we do not', "ImagePicker/it's(1).png", 'ImagePicker/it%27s%281%29.png'],
+  ])('a picked file still waiting to be uploaded stays, %s; everything beside it goes', async (_case, stored, picked) => {
+    plant({ 'a.jpg': 1, ImagePicker: null, [stored]: 2, 'ImagePicker/old.png': 3, DocumentPicker: null, 'DocumentPicker/x.pdf': 4 });
+    await new Promise<void>((done) => ClearCache.clearAppCache(done, [`${CACHE}${picked}`]));
+    expect([...mockTree.keys()].sort()).toEqual([CACHE.slice(0, -1), `${CACHE}ImagePicker`, `${CACHE}${stored}`]);
   });
 
   test('a failing file system still answers, once each', async () => {

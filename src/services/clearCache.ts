@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { cacheSizeTexts } from './cacheSizeTexts';
 import type { ClearCacheService } from './clearCache.types';
+import { clearCacheService } from './clearCacheService';
 
 function childUri(dir: string, name: string): string {
   return `${dir.endsWith('/') ? dir : `${dir}/`}${encodeURIComponent(name)}`;
@@ -25,11 +25,22 @@ async function cacheBytes(): Promise<number> {
   return dir ? bytesUnder(dir) : 0;
 }
 
+// a picker may escape a name otherwise than we do ("a&b.pdf", "a%26b.pdf"): entries are matched by their plain path
+function plainPath(uri: string): string {
+  const path = uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
 async function emptyFolder(dir: string, keep: ReadonlySet<string>): Promise<void> {
   for (const name of await FileSystem.readDirectoryAsync(dir)) {
     const uri = childUri(dir, name);
-    if (keep.has(uri)) continue;
-    const holdsKept = [...keep].some((kept) => kept.startsWith(`${uri}/`));
+    const path = plainPath(uri);
+    if (keep.has(path)) continue;
+    const holdsKept = [...keep].some((kept) => kept.startsWith(`${path}/`));
     // a file still held open by the system stays; everything else goes
     if (holdsKept) await emptyFolder(uri, keep).catch(() => undefined);
     else await FileSystem.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
@@ -39,24 +50,10 @@ async function emptyFolder(dir: string, keep: ReadonlySet<string>): Promise<void
 async function emptyCache(keep: readonly string[]): Promise<void> {
   const dir = FileSystem.cacheDirectory;
   if (!dir) return;
-  await emptyFolder(dir, new Set(keep));
+  await emptyFolder(dir, new Set(keep.filter((uri) => typeof uri === 'string' && uri !== '').map(plainPath)));
 }
 
 /** The cache directory of the app on iOS and Android. */
-export const ClearCache: ClearCacheService = {
-  getAppCacheSize(callback) {
-    void cacheBytes()
-      .catch((error: unknown) => {
-        console.warn('[cache]: size not read', error);
-        return 0;
-      })
-      .then((bytes) => callback(...cacheSizeTexts(bytes)));
-  },
-  clearAppCache(callback, keep = []) {
-    void emptyCache(keep)
-      .catch((error: unknown) => console.warn('[cache]: not emptied', error))
-      .then(() => callback());
-  },
-};
+export const ClearCache: ClearCacheService = clearCacheService(cacheBytes, emptyCache);
 
 export default ClearCache;

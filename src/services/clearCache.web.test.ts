@@ -1,22 +1,5 @@
 import { ClearCache as WebClearCache } from './clearCache.web';
-import type { ClearCacheService } from './clearCache.types';
-
-function sizeOf(service: ClearCacheService): Promise<[string, string][]> {
-  return new Promise((resolve) => {
-    const calls: [string, string][] = [];
-    service.getAppCacheSize((size, unit) => calls.push([size, unit]));
-    // every callback that is coming has come once the file calls have settled
-    setTimeout(() => resolve(calls), 20);
-  });
-}
-
-function cleared(service: ClearCacheService): Promise<unknown[][]> {
-  return new Promise((resolve) => {
-    const calls: unknown[][] = [];
-    service.clearAppCache((...args: unknown[]) => calls.push(args));
-    setTimeout(() => resolve(calls), 20);
-  });
-}
+import { cleared, sizeOf } from './clearCacheAnswers';
 
 describe('the cache folder in a browser', () => {
   type Node = Map<string, Node | number>;

@@ -1,5 +1,5 @@
-import { cacheSizeTexts } from './cacheSizeTexts';
 import type { ClearCacheService } from './clearCache.types';
+import { clearCacheService } from './clearCacheService';
 
 // the folder of the origin-private file system where the transfer facility keeps preview copies
 const CACHE_FOLDER = 'cache';
@@ -59,20 +59,6 @@ async function emptyCache(): Promise<void> {
 }
 
 /** In a browser: the cache folder of the origin-private file system. */
-export const ClearCache: ClearCacheService = {
-  getAppCacheSize(callback) {
-    void cacheBytes()
-      .catch((error: unknown) => {
-        console.warn('[cache]: size not read', error);
-        return 0;
-      })
-      .then((bytes) => callback(...cacheSizeTexts(bytes)));
-  },
-  clearAppCache(callback) {
-    void emptyCache()
-      .catch((error: unknown) => console.warn('[cache]: not emptied', error))
-      .then(() => callback());
-  },
-};
+export const ClearCache: ClearCacheService = clearCacheService(cacheBytes, emptyCache);
 
 export default ClearCache;

@@ -1,35 +1,26 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Notify } from '../../components/Notify';
 import { create } from '../../services/api/folder';
 import { isExists } from '../../services/api/content';
 import { ServiceError } from '../../services/api/types';
-import { emitter } from '../../utils/bus';
-import { advance, fieldMessage, headerTitle, press, renderEditRoute, typeName } from './edit/editTestKit';
+import { advance, fieldMessage, headerTitle, press, renderEditRoute, typeName, watchBusAndSharedToast } from './edit/editTestKit';
 
 jest.mock('../../services/api/content', () => ({ isExists: jest.fn(), rename: jest.fn(), move: jest.fn() }));
 jest.mock('../../services/api/folder', () => ({ create: jest.fn(), rename: jest.fn(), move: jest.fn(), list: jest.fn() }));
 
 const api = { isExists: isExists as jest.Mock, create: create as jest.Mock };
 
-let emit: jest.SpyInstance;
-let sharedToast: jest.SpyInstance;
+const { announced, sharedToast } = watchBusAndSharedToast();
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   api.isExists.mockResolvedValue({ isExist: false });
   api.create.mockResolvedValue(undefined);
-  emit = jest.spyOn(emitter, 'emit');
-  sharedToast = jest.spyOn(Notify, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  emit.mockRestore();
-  sharedToast.mockRestore();
   jest.useRealTimers();
 });
-
-const announced = () => emit.mock.calls.filter(([name]) => name !== 'toggleFloating');
 
 describe('"Create" makes a folder', () => {
   test('opened without a path: the folder is made in "/", "onCreated" goes out, and the screen closes on the next turn', async () => {
@@ -140,7 +131,7 @@ describe('"Create" when the service fails', () => {
     await advance(500);
     expect(fieldMessage()).toBe('');
     expect(screen.queryByText('网络错误')).toBeNull();
-    expect(sharedToast).not.toHaveBeenCalled();
+    expect(sharedToast()).not.toHaveBeenCalled();
     expect(api.create).not.toHaveBeenCalled();
     expect(route()?.name).toBe('Create');
 
@@ -185,7 +176,7 @@ describe('"Create" when the service fails', () => {
     expect(screen.queryByText('文件夹数量已达上限')).toBeNull();
     await advance(1);
     expect(screen.getByText('文件夹数量已达上限')).toBeTruthy();
-    expect(sharedToast).not.toHaveBeenCalled();
+    expect(sharedToast()).not.toHaveBeenCalled();
     expect(announced()).toEqual([]);
     await advance(500);
     expect(route()?.name).toBe('Create');

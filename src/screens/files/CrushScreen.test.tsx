@@ -3,14 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { recycleBin } from '../../services/api';
 import type { ContentObject } from '../../services/api/types';
 import { emitter } from '../../utils/bus';
-import { file, focusedRoutes, folder, frontHeader, pagedService, renderFiles, settle } from './testing/filesTestKit';
+import { file, focusedRoutes, folder, frontHeader, gridNames, pagedService, renderFiles, settle } from './testing/filesTestKit';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 2000 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 2000 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 130, height: 160 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('./testing/measuredGridLayout')>('./testing/measuredGridLayout').measuredGridLayout(),
+);
 jest.mock('../../services/api/content', () => ({ list: jest.fn(async () => ({ list: [], total: 0, page: 1 })) }));
 jest.mock('../../services/api/recycleBin', () => ({
   list: jest.fn(),
@@ -42,8 +39,7 @@ describe('the recycle bin', () => {
     expect(binList).toHaveBeenCalledWith({ page: 1, pageSize: 20 });
     expect(screen.getByText('过期后文件将被永久删除，无法恢复')).toBeTruthy();
     expect(frontHeader()).toMatchObject({ title: '回收站', titleFontSize: 17, titleFontWeight: '500' });
-    const cells = screen.getAllByTestId('file-item');
-    expect(cells.map((cell) => within(cell).getAllByText(/./)[0].props.children)).toEqual(['old', 'a.txt']);
+    expect(gridNames()).toEqual(['old', 'a.txt']);
     expect(screen.getAllByText('29天')).toHaveLength(2);
   });
 

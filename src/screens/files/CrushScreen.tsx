@@ -1,44 +1,26 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 
-import { FileMenu, type FileMenuHandle } from '../../components/files';
-import type { PagingListHandle } from '../../components/listing';
 import { ThemeView } from '../../components/ThemeView';
 import { recycleBin } from '../../services/api';
 import { requestWithNotify } from '../../services/client';
-import { BatchActionBar, useBatchActions } from './actions';
 import { CrushNotice } from './crush/CrushNotice';
-import { CancelSelectButton, FileGrid, SelectAllButton, useSelectMode, type ListedObject } from './listing';
+import { FileGrid, selectModeHeader, useFileGridScreen } from './listing';
 import type { CrushScreenProps } from './navigationTypes';
 
 const requestBin = (page: number, pageSize: number) => requestWithNotify(recycleBin.list, { page, pageSize });
 
 /** The recycle bin: deleted files and folders, each with the days it is still kept. */
 export function CrushScreen({ navigation }: CrushScreenProps) {
-  const list = useRef<PagingListHandle<ListedObject>>(null);
-  const menu = useRef<FileMenuHandle>(null);
-  const [current, setCurrent] = useState<ListedObject>();
-
-  const refresh = useCallback(() => void list.current?.refresh(), []);
-  const select = useSelectMode(list);
-  const { selectMode, selectedAll, selectedFiles, selectAll, cancelSelect, changeSelect } = select;
-  const { actions: batchActions, handleAction } = useBatchActions(selectedFiles, { isCrush: true, onRefresh: refresh, onFinish: cancelSelect });
+  const { list, select, openMenu, overlays } = useFileGridScreen({ isCrush: true });
+  const { selectMode, selectedAll, selectAll, cancelSelect } = select;
 
   useLayoutEffect(() => {
     navigation.setOptions(
       selectMode
-        ? {
-            title: '',
-            headerLeft: ({ tintColor }) => <SelectAllButton selectedAll={selectedAll} color={tintColor} onPress={selectAll} />,
-            headerRight: ({ tintColor }) => <CancelSelectButton color={tintColor} onPress={cancelSelect} />,
-          }
+        ? selectModeHeader({ selectedAll, selectAll, cancelSelect }, '')
         : { title: '回收站', headerTitleStyle: { fontSize: 17, fontWeight: '500' }, headerLeft: undefined, headerRight: undefined },
     );
   }, [navigation, selectMode, selectedAll, selectAll, cancelSelect]);
-
-  const onAction = (item: ListedObject) => {
-    setCurrent(item);
-    menu.current?.show();
-  };
 
   return (
     <ThemeView variant="background" style={{ flex: 1 }}>
@@ -48,11 +30,10 @@ export function CrushScreen({ navigation }: CrushScreenProps) {
         select={select}
         bottomSpace={80}
         isCrush
-        onAction={onAction}
+        onAction={openMenu}
         ListHeaderComponent={({ noData }) => (noData ? null : <CrushNotice />)}
       />
-      <FileMenu ref={menu} file={current} isCrush onRefresh={refresh} onSelect={() => changeSelect(true)} />
-      <BatchActionBar actions={batchActions} onAction={handleAction} />
+      {overlays}
     </ThemeView>
   );
 }

@@ -1,16 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { content } from '../../services/api';
 import { store } from '../../store';
 import { emitter } from '../../utils/bus';
-import { file, focusedRoutes, folder, frontHeader, navigation, pagedService, renderFiles, settle } from './testing/filesTestKit';
+import { file, focusedRoutes, folder, frontHeader, gridNames, navigation, pagedService, renderFiles, settle } from './testing/filesTestKit';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 2000 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 2000 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 130, height: 160 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('./testing/measuredGridLayout')>('./testing/measuredGridLayout').measuredGridLayout(),
+);
 jest.mock('../../services/api/content', () => ({ list: jest.fn() }));
 jest.mock('../../services/api/folder', () => ({ info: jest.fn(async () => ({ size: 0, subCount: 0 })) }));
 
@@ -42,8 +39,7 @@ describe('the folder screen', () => {
     await renderFiles();
     await openFolder('a');
     expect(list).toHaveBeenLastCalledWith({ page: 1, pageSize: 20, path: '/a/' });
-    const cells = screen.getAllByTestId('file-item');
-    expect(cells.map((cell) => within(cell).getAllByText(/./)[0].props.children)).toEqual(['b', 'x.txt']);
+    expect(gridNames()).toEqual(['b', 'x.txt']);
     expect(frontHeader()).toMatchObject({ title: 'a', titleFontSize: 18, titleFontWeight: '600' });
   });
 

@@ -1,20 +1,18 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Notify } from '../../components/Notify';
+import { colors } from '../../components/theme';
 import { content } from '../../services/api';
 import { ServiceError } from '../../services/api/types';
 import { DOCS_URL } from '../../services/settings';
 import { actions, store } from '../../store';
 import { emitter } from '../../utils/bus';
-import { file, focusedRoutes, folder, navigation, pagedService, renderFiles, settle } from './testing/filesTestKit';
+import { file, focusedRoutes, folder, gridNames, navigation, pagedService, renderFiles, settle } from './testing/filesTestKit';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 2000 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 2000 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 130, height: 160 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual<typeof import('./testing/measuredGridLayout')>('./testing/measuredGridLayout').measuredGridLayout(),
+);
 jest.mock('../../services/api/content', () => ({ list: jest.fn() }));
 jest.mock('../../services/api/folder', () => ({ info: jest.fn(async () => ({ size: 0, subCount: 0 })) }));
 
@@ -26,7 +24,6 @@ const drive = {
 };
 
 const grid = () => screen.UNSAFE_getByType(FlashList);
-const names = () => screen.getAllByTestId('file-item').map((cell) => within(cell).getAllByText(/./)[0].props.children);
 const tabbar = () => store.getState().base.showTabbar;
 const rootCalls = () => list.mock.calls.filter(([query]) => query.path === '/');
 
@@ -50,7 +47,7 @@ describe('the home grid', () => {
   test('asks for the root, lists folders first, and shows the chain notice above the grid', async () => {
     await openHome();
     expect(list).toHaveBeenCalledWith({ page: 1, pageSize: 20, path: '/' });
-    expect(names()).toEqual(['docs', 'a.txt', 'b.txt']);
+    expect(gridNames()).toEqual(['docs', 'a.txt', 'b.txt']);
     expect(screen.getByText('我的文件')).toBeTruthy();
     expect(screen.getByText('所有文件将上链Filecoin网络')).toBeTruthy();
     expect(screen.getByTestId('home-search')).toBeTruthy();
@@ -81,7 +78,7 @@ describe('the home grid', () => {
     await act(async () => emitter.emit('onUploaded', { name: 'new.png', path: '/' }));
     await settle();
     expect(rootCalls().map(([query]) => query.page)).toEqual([1, 1]);
-    expect(names()).toEqual(['a.txt', 'new.png']);
+    expect(gridNames()).toEqual(['a.txt', 'new.png']);
   });
 
   test('a failed request shows the service message in an error toast and keeps the grid as it was', async () => {
@@ -91,7 +88,7 @@ describe('the home grid', () => {
     await act(async () => void grid().props.onRefresh());
     await settle();
     expect(toast).toHaveBeenCalledWith('目录不存在');
-    expect(names()).toEqual(['docs', 'a.txt', 'b.txt']);
+    expect(gridNames()).toEqual(['docs', 'a.txt', 'b.txt']);
     toast.mockRestore();
   });
 });
@@ -137,7 +134,8 @@ describe('select mode on the home grid', () => {
   test('a long press starts it; selecting every item turns "全选" into "取消全选", which clears the selection and keeps the mode', async () => {
     await openHome();
     await longPress('docs');
-    expect(screen.getByText('全选')).toBeTruthy();
+    // home keeps its left word in the link colour, whatever the header's tint
+    expect(screen.getByText('全选')).toHaveStyle({ color: colors.primary, fontSize: 16, fontWeight: '600' });
     expect(screen.getByText('取消')).toBeTruthy();
     expect(screen.queryByText('我的文件')).toBeNull();
     expect(screen.queryByTestId('home-search')).toBeNull();

@@ -1,9 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useDoubleBackExit } from '../../app/useDoubleBackExit';
-import { FileMenu, type FileMenuHandle } from '../../components/files';
-import type { PagingListHandle } from '../../components/listing';
 import type { OverlayHandle } from '../../components/overlay';
 import { ThemeView } from '../../components/ThemeView';
 import { requestWithNotify } from '../../services/client';
@@ -11,13 +9,12 @@ import { content } from '../../services/api';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { emitter } from '../../utils/bus';
 import { getFolderPath, isFolder } from '../../utils/content';
-import { BatchActionBar, useBatchActions } from './actions';
 import { ChainNotice } from './home/ChainNotice';
 import { EmptyDriveCard } from './home/EmptyDriveCard';
 import { HelpAlert } from './home/HelpAlert';
 import { SearchButton } from './home/SearchButton';
 import { useDocsLink } from './home/useDocsLink';
-import { CancelSelectButton, FileGrid, SelectAllButton, useRefreshOnEvents, useSelectMode, type ListedObject } from './listing';
+import { FileGrid, selectModeHeader, useFileGridScreen, type ListedObject } from './listing';
 import type { HomeScreenProps } from './navigationTypes';
 
 const ROOT = '/';
@@ -27,18 +24,11 @@ const requestRoot = (page: number, pageSize: number) => requestWithNotify(conten
 /** The root folder of the drive as a three-column grid. */
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const dispatch = useAppDispatch();
-  const list = useRef<PagingListHandle<ListedObject>>(null);
-  const menu = useRef<FileMenuHandle>(null);
   const help = useRef<OverlayHandle>(null);
-  const [current, setCurrent] = useState<ListedObject>();
-
-  const refresh = useCallback(() => void list.current?.refresh(), []);
 
   useDoubleBackExit();
-  useRefreshOnEvents(ROOT, refresh);
-  const select = useSelectMode(list);
-  const { selectMode, selectedAll, selectedFiles, selectAll, cancelSelect, changeSelect } = select;
-  const { actions: batchActions, handleAction } = useBatchActions(selectedFiles, { onRefresh: refresh, onFinish: cancelSelect });
+  const { list, select, openMenu, overlays } = useFileGridScreen({ refreshFor: ROOT });
+  const { selectMode, selectedAll, selectAll, cancelSelect } = select;
 
   const showTabbar = useAppSelector((state) => state.base.showTabbar);
   // read at focus time only: a change while focused is select mode's own business
@@ -57,11 +47,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   useLayoutEffect(() => {
     navigation.setOptions(
       selectMode
-        ? {
-            title: ' ',
-            headerLeft: () => <SelectAllButton selectedAll={selectedAll} onPress={selectAll} />,
-            headerRight: ({ tintColor }) => <CancelSelectButton color={tintColor} onPress={cancelSelect} />,
-          }
+        ? selectModeHeader({ selectedAll, selectAll, cancelSelect }, ' ', true)
         : {
             title: '我的文件',
             headerLeft: () => null,
@@ -80,11 +66,6 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     else navigation.navigate('Detail', { file: item });
   };
 
-  const onAction = (item: ListedObject) => {
-    setCurrent(item);
-    menu.current?.show();
-  };
-
   return (
     <ThemeView variant="background" style={{ flex: 1 }}>
       <FileGrid
@@ -93,12 +74,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         select={select}
         bottomSpace={120}
         onDetail={onDetail}
-        onAction={onAction}
+        onAction={openMenu}
         ListHeaderComponent={({ noData }) => (noData ? null : <ChainNotice onPress={() => help.current?.show()} />)}
         ListEmptyComponent={<EmptyDriveCard onUpload={() => emitter.emit('uploadFile')} onDocs={openDocs} />}
       />
-      <FileMenu ref={menu} file={current} onRefresh={refresh} onSelect={() => changeSelect(true)} />
-      <BatchActionBar actions={batchActions} onAction={handleAction} />
+      {overlays}
       <HelpAlert ref={help} onMore={openDocs} />
     </ThemeView>
   );

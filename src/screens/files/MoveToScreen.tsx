@@ -19,8 +19,8 @@ import { useInFlight } from '../account/login/useInFlight';
 import { serviceFailure } from '../account/login/serviceFailure';
 import { FolderRow } from './edit/FolderRow';
 import { moveItems, withoutMovedFolders } from './edit/moveItems';
-import { MoveToBar } from './edit/MoveToBar';
-import { MoveToClose, MoveToUp } from './edit/MoveToHeader';
+import { FolderBrowserBar } from './edit/FolderBrowserBar';
+import { CloseButton, UpControl } from './edit/FolderBrowserHeader';
 import { TOAST_AFTER_LOADING_MS } from './edit/saveAndClose';
 import { canGoUp, useFolderBrowser } from './edit/useFolderBrowser';
 
@@ -61,8 +61,8 @@ export function MoveToScreen({ navigation, route }: Props) {
     const up = canGoUp(path);
     navigation.setOptions({
       title: getPathName(path),
-      headerLeft: up ? () => <MoveToUp parentName={getPathName(popPath(path))} onPress={goUp} /> : () => null,
-      headerRight: () => <MoveToClose onPress={() => navigation.goBack()} />,
+      headerLeft: up ? () => <UpControl testID="move-up" label={getPathName(popPath(path))} onPress={goUp} /> : () => null,
+      headerRight: () => <CloseButton testID="move-close" onPress={() => navigation.goBack()} />,
     });
   }, [navigation, path, goUp]);
 
@@ -110,7 +110,13 @@ export function MoveToScreen({ navigation, route }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
       />
-      <MoveToBar onCreate={() => navigation.navigate('Create', { path: currentPath() })} onMove={onMove} />
+      <FolderBrowserBar
+        confirmTitle="移动到这里"
+        createTestID="move-create"
+        confirmTestID="move-here"
+        onCreate={() => navigation.navigate('Create', { path: currentPath() })}
+        onConfirm={onMove}
+      />
       <Dialog.Alert ref={alert} title="检查到同名文件" buttonText="我知道了" onConfirm={onAlertConfirm}>
         目标文件夹内含有相同名称的文件，请重命名后再试
       </Dialog.Alert>

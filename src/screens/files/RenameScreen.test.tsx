@@ -1,12 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { Notify } from '../../components/Notify';
 import { isExists, rename as renameContent } from '../../services/api/content';
 import { rename as renameFolder } from '../../services/api/folder';
 import { ServiceError, type ContentObject } from '../../services/api/types';
-import { emitter } from '../../utils/bus';
 import type { PickedFile } from '../../utils/media';
-import { advance, fieldMessage, headerTitle, press, renderEditRoute, typeName } from './edit/editTestKit';
+import { advance, fieldMessage, headerTitle, press, renderEditRoute, typeName, watchBusAndSharedToast } from './edit/editTestKit';
 
 jest.mock('../../services/api/content', () => ({ isExists: jest.fn(), rename: jest.fn(), move: jest.fn() }));
 jest.mock('../../services/api/folder', () => ({ create: jest.fn(), rename: jest.fn(), move: jest.fn(), list: jest.fn() }));
@@ -22,8 +20,7 @@ const stored = (objId: number, name: string, objType: 1 | 2 = 1, folder = '/'): 
   colPath: `${folder}${name}${objType === 2 ? '/' : ''}`,
 });
 
-let emit: jest.SpyInstance;
-let sharedToast: jest.SpyInstance;
+const { announced, sharedToast } = watchBusAndSharedToast();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -31,16 +28,10 @@ beforeEach(() => {
   api.isExists.mockResolvedValue({ isExist: false });
   api.renameContent.mockResolvedValue(undefined);
   api.renameFolder.mockResolvedValue(undefined);
-  emit = jest.spyOn(emitter, 'emit');
-  sharedToast = jest.spyOn(Notify, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  emit.mockRestore();
-  sharedToast.mockRestore();
   jest.useRealTimers();
 });
-
-const announced = () => emit.mock.calls.filter(([name]) => name !== 'toggleFloating');
 
 describe('"Rename" of a stored file', () => {
   test.each([
@@ -175,7 +166,7 @@ describe('"Rename" when the service fails', () => {
     const { route } = await renderEditRoute('Rename', { file: stored(5, 'a.txt'), path: '/' });
     await typeName('b');
     await press('edit-done');
-    expect(sharedToast).toHaveBeenCalledWith('服务器忙，请稍后再试！');
+    expect(sharedToast()).toHaveBeenCalledWith('服务器忙，请稍后再试！');
     expect(fieldMessage()).toBe('');
     expect(api.renameContent).not.toHaveBeenCalled();
     await advance(500);

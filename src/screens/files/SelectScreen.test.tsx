@@ -392,6 +392,38 @@ describe('the folder browser', () => {
     expect(uploads()).toEqual([expect.objectContaining({ path: '/docs/' })]);
   });
 
+  test('a page still on its way for the folder left behind never shows among the rows of the new one', async () => {
+    await open([picked('a.png')]);
+    await press('select-target');
+    await advance(100);
+    let answerDocs: (page: { list: ContentObject[]; total: number; page: number }) => void = () => {};
+    folderList.mockImplementationOnce(() => new Promise((resolve) => (answerDocs = resolve)));
+    await press('folder_1');
+    await advance(60);
+    expect(folderList).toHaveBeenLastCalledWith({ page: 1, pageSize: 20, path: '/docs/' });
+    await press('select-up');
+    await advance(60);
+    await act(async () => answerDocs({ list: tree['/docs/'], total: 1, page: 1 }));
+    await advance(200);
+    expect(title()).toBe('我的文件');
+    expect(folderList).toHaveBeenLastCalledWith({ page: 1, pageSize: 20, path: '/' });
+    expect(folderNames()).toEqual(['folder_1', 'folder_2']);
+  });
+
+  test('the browser opened again after "返回" lists its folder', async () => {
+    await open([picked('a.png')]);
+    await press('select-target');
+    await advance(100);
+    await press('folder_1');
+    await advance(200);
+    await press('select-up');
+    await advance(200);
+    await press('select-up');
+    await press('select-target');
+    await advance(100);
+    expect(folderNames()).toEqual(['folder_1', 'folder_2']);
+  });
+
   test('"新建文件夹" opens "Create" for the folder on screen, and the new folder is listed when it is made', async () => {
     await open([picked('a.png')]);
     await press('select-target');

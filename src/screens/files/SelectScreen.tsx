@@ -26,15 +26,17 @@ import { emitter, useEvents } from '../../utils/bus';
 import { getPathName, popPath, resolvePath } from '../../utils/content';
 import { sleep } from '../../utils/helpers';
 import type { PickedFile } from '../../utils/media';
+import { FolderBrowserBar } from './edit/FolderBrowserBar';
+import { CloseButton, UpControl } from './edit/FolderBrowserHeader';
+import { GradientButton } from './edit/GradientButton';
+import { canGoUp as canGoUpFrom, RELOAD_AFTER_MS } from './edit/useFolderBrowser';
 import { duplicateFailure } from './select/duplicateFailure';
 import { MultiFileGlyph } from './select/MultiFileGlyph';
-import { CloseButton, UpControl } from './select/SelectHeader';
 import { SelectEvents } from './select/SelectEvents';
 import { SelectFolderItem, SelectFolderSeparator } from './select/SelectFolderItem';
-import { UploadButton } from './select/UploadButton';
 
 /** Pause between emptying the folder list and loading the new folder's first page. */
-export const RELOAD_DELAY_MS = 60;
+export const RELOAD_DELAY_MS = RELOAD_AFTER_MS;
 /** Pause after the loading overlay has gone, before the outcome shows. */
 export const SETTLE_MS = 100;
 /** Pause for the rename dialog to close before the rename screen opens. */
@@ -45,10 +47,6 @@ export const SWITCH_DELAY_MS = 300;
 type Props = NativeStackScreenProps<MainStackParamList, 'Select'>;
 
 const folderKey = (folder: ContentObject) => `folder_${folder.objId}`;
-
-function canGoUpFrom(path: string): boolean {
-  return path !== '' && path !== '/';
-}
 
 /** Where picked files go: shows what is about to be uploaded and where to, and queues it. */
 export function SelectScreen({ navigation, route }: Props) {
@@ -87,10 +85,13 @@ export function SelectScreen({ navigation, route }: Props) {
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(reloadTimer.current), []);
 
+  // each change of folder draws the list afresh (empty at once), so that a page still on its way for
+  // the folder left behind goes to the list that is gone and cannot hold up the new folder's first page
+  const [generation, setGeneration] = useState(0);
   const showFolder = useCallback(
     (path: string) => {
       setCurrent(path);
-      list.current?.mutate([]);
+      setGeneration((value) => value + 1);
       clearTimeout(reloadTimer.current);
       reloadTimer.current = setTimeout(() => void list.current?.reload(), RELOAD_DELAY_MS);
     },
@@ -105,7 +106,9 @@ export function SelectScreen({ navigation, route }: Props) {
       showFolder(popPath(path));
       return;
     }
+    clearTimeout(reloadTimer.current);
     setBrowsing(false);
+    setGeneration(0);
     setCurrent(store.getState().base.path);
   }, [setBrowsing, setCurrent, showFolder]);
 
@@ -134,8 +137,8 @@ export function SelectScreen({ navigation, route }: Props) {
     navigation.setOptions({
       title: browsing ? getPathName(current) : ' ',
       headerBackVisible: false,
-      headerLeft: browsing ? () => <UpControl label={canGoUp ? getPathName(popPath(current)) : '返回'} onPress={goUp} /> : () => null,
-      headerRight: () => <CloseButton onPress={close} />,
+      headerLeft: browsing ? () => <UpControl testID="select-up" label={canGoUp ? getPathName(popPath(current)) : '返回'} onPress={goUp} /> : () => null,
+      headerRight: () => <CloseButton testID="select-close" onPress={close} />,
     });
   }, [navigation, browsing, current, canGoUp, goUp, close]);
 
@@ -217,22 +220,21 @@ export function SelectScreen({ navigation, route }: Props) {
       {browsing ? (
         <>
           <PagingList<ContentObject>
+            key={generation}
             ref={list}
+            manual={generation > 0}
             request={request}
             keyExtractor={folderKey}
             renderItem={({ item }) => <SelectFolderItem folder={item} onPress={enter} />}
             ItemSeparatorComponent={() => <SelectFolderSeparator color={border} />}
           />
-          <Row style={[styles.bottom, bottom]}>
-            <Pressable testID="select-create" accessibilityRole="button" onPress={() => navigation.navigate('Create', { path: resolvePath(current) })}>
-              <Row variant="card" style={styles.pill}>
-                <ThemeText size={14} variant="link">
-                  新建文件夹
-                </ThemeText>
-              </Row>
-            </Pressable>
-            <UploadButton testID="select-upload" title="上传到这里" width={108} onPress={() => void queue()} />
-          </Row>
+          <FolderBrowserBar
+            confirmTitle="上传到这里"
+            createTestID="select-create"
+            confirmTestID="select-upload"
+            onCreate={() => navigation.navigate('Create', { path: resolvePath(current) })}
+            onConfirm={() => void queue()}
+          />
         </>
       ) : (
         <>
@@ -257,7 +259,7 @@ export function SelectScreen({ navigation, route }: Props) {
                 <NamedIcon name="forward" size={16} />
               </Row>
             </Pressable>
-            <UploadButton testID="select-upload" title="上传" width={92} onPress={() => void queue()} />
+            <GradientButton testID="select-upload" title="上传" width={92} onPress={() => void queue()} />
           </Row>
         </>
       )}

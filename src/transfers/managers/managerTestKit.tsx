@@ -45,6 +45,19 @@ export async function resetTransfers(): Promise<void> {
   fake.reset();
 }
 
+/** Every test of the file on the fake clock from a clean start; `after` runs first on the way out. */
+export function withCleanTransfers(after?: () => void): void {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await resetTransfers();
+  });
+  afterEach(() => {
+    after?.();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
 export function StoreWrapper({ children }: { children: ReactNode }) {
   return <Provider store={store}>{children}</Provider>;
 }

@@ -7,7 +7,7 @@ import { get } from '../../services/api/content';
 import { ObjType, type ContentLookup, type ContentObject } from '../../services/api/types';
 import { actions, store } from '../../store';
 import { TaskStatus } from '../types';
-import { advance, flush, resetTransfers, StoreWrapper, uploadOf, uploadRecord } from './managerTestKit';
+import { advance, flush, withCleanTransfers, StoreWrapper, uploadOf, uploadRecord } from './managerTestKit';
 import { useChainStatus } from './useChainStatus';
 
 jest.mock('../facility');
@@ -67,16 +67,11 @@ function answering(...objects: ContentObject[]) {
   lookUp.mockImplementation(async () => ({ list: objects }) as ContentLookup);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetTransfers();
+withCleanTransfers();
+
+beforeEach(() => {
   lookUp.mockReset();
   answering();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('which finished uploads are asked for', () => {

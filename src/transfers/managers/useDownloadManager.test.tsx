@@ -5,7 +5,7 @@ import { actions, store, thunks } from '../../store';
 import { DownloadTask } from '../DownloadTask';
 import { createDownloadTask } from '../records';
 import { TaskStatus } from '../types';
-import { advance, downloadOf, downloadRecord, downloads, fake, flush, resetTransfers, resumeKeys, StoreWrapper } from './managerTestKit';
+import { advance, downloadOf, downloadRecord, downloads, fake, flush, withCleanTransfers, resumeKeys, StoreWrapper } from './managerTestKit';
 import { useDownloadManager } from './useDownloadManager';
 
 jest.mock('../facility');
@@ -29,15 +29,7 @@ const statuses = () => downloads().map((record) => record.status);
 /** Every file the fake file system holds, by name within its directory. */
 const files = () => [...fake.files.keys()].map((uri) => uri.replace(`${DOCS}/`, ''));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetTransfers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withCleanTransfers();
 
 describe('pause and resume', () => {
   test('a pause keeps the resume data; a resumed download waits its turn behind two running ones', async () => {

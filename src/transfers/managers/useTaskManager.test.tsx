@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { actions, store, thunks } from '../../store';
-import { downloadRecord, advance, resetTransfers, StoreWrapper, storedValue, TOKEN, uploadRecord, fake } from './managerTestKit';
+import { downloadRecord, advance, withCleanTransfers, StoreWrapper, storedValue, TOKEN, uploadRecord, fake } from './managerTestKit';
 import { useDownloadManager } from './useDownloadManager';
 import { useUploadManager } from './useUploadManager';
 
@@ -46,15 +46,7 @@ function append(kind: Kind, name: string) {
 
 const storedUids = async (key: string) => ((await storedValue(key)) as { uid: string }[] | null)?.map((record) => record.uid) ?? null;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetTransfers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withCleanTransfers();
 
 describe.each(kinds)('the $kind list on the device', (kind) => {
   test('is written whole 300 ms after it last changed; changes more often than that postpone it', async () => {

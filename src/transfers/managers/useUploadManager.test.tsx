@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { actions, store } from '../../store';
 import { emitter } from '../../utils/bus';
 import { TaskStatus } from '../types';
-import { advance, fake, flush, resetTransfers, StoreWrapper, uploadOf, uploadRecord, uploads } from './managerTestKit';
+import { advance, fake, flush, withCleanTransfers, StoreWrapper, uploadOf, uploadRecord, uploads } from './managerTestKit';
 import { useUploadManager } from './useUploadManager';
 
 jest.mock('../facility');
@@ -26,15 +26,7 @@ async function queued(...records: ReturnType<typeof uploadRecord>[]) {
 
 const statuses = () => uploads().map((record) => record.status);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetTransfers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withCleanTransfers();
 
 describe('starting queued uploads', () => {
   test('of three queued at once, the first starts 300 ms after they appear, the second after the next quiet 300 ms, the third when one ends', async () => {

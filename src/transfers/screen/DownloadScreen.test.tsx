@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actions, store } from '../../store';
-import { advance, downloadOf, downloadRecord, downloads, fake, flush, resetTransfers } from '../managers/managerTestKit';
+import { advance, downloadOf, downloadRecord, downloads, fake, flush, withCleanTransfers } from '../managers/managerTestKit';
 import { TaskStatus, type DownloadRecord } from '../types';
 import { closeDialogs, commandsOf, renderTaskScreen, row, rowUids, taskNav } from './screenTestKit';
 
@@ -22,16 +22,7 @@ async function showDownloads() {
   await advance(200);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetTransfers();
-});
-
-afterEach(() => {
-  closeDialogs();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withCleanTransfers(closeDialogs);
 
 test('an empty download list shows only "暂无文件"', async () => {
   await showDownloads();

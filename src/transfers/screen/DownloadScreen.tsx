@@ -7,6 +7,8 @@ import { useDownloadManager } from '../managers/useDownloadManager';
 import { getDownloadStatusLabel } from '../statusLabels';
 import { TaskStatus, type DownloadRecord } from '../types';
 import { CircleButton } from './CircleButton';
+import { DeleteButton } from './DeleteButton';
+import { RetryButton } from './RetryButton';
 import { TaskList } from './TaskList';
 import { TaskRow } from './TaskRow';
 import { TextButton } from './TextButton';
@@ -25,14 +27,7 @@ function DownloadCommands({ record, commands }: { record: DownloadRecord; comman
   const cancelButton = (
     <TextButton title="取消下载" testID="task-cancel" onPress={() => confirm({ title: '确定取消下载吗？', onConfirm: () => commands.cancel(uid) })} />
   );
-  const deleteButton = (
-    <CircleButton
-      icon="delete"
-      iconSize={16}
-      testID="task-delete"
-      onPress={() => confirm({ title: '确定删除该条记录吗？', onConfirm: () => commands.remove(uid) })}
-    />
-  );
+  const deleteButton = <DeleteButton onConfirm={() => commands.remove(uid)} />;
   switch (status) {
     case TaskStatus.PENDING:
       return cancelButton;
@@ -60,7 +55,7 @@ function DownloadCommands({ record, commands }: { record: DownloadRecord; comman
     case TaskStatus.FAILED:
       return (
         <>
-          <CircleButton icon="redo" iconSize={24} testID="task-retry" onPress={() => commands.retry(uid)} />
+          <RetryButton onPress={() => commands.retry(uid)} />
           {deleteButton}
         </>
       );

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { switchTopTab } from '../../app/navigation/switchTopTab';
 import { actions, store } from '../../store';
-import { advance, downloadRecord, downloads, resetTransfers } from '../managers/managerTestKit';
+import { advance, downloadRecord, downloads, withCleanTransfers } from '../managers/managerTestKit';
 import { renderTaskScreen, taskNav } from './screenTestKit';
 import { indicatorPlace, LABEL_INSET } from './TaskTabIndicator';
 
@@ -18,15 +18,7 @@ function barPlace() {
   return { left: style.left as number, shift, width: style.width, height: style.height, radius: style.borderRadius, color: style.backgroundColor };
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetTransfers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withCleanTransfers();
 
 test('"上传列表" is in front at first, beside "下载列表", and the tab bar is shown', async () => {
   store.dispatch(actions.base.hideTabbar());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actions, store } from '../../store';
-import { advance, fake, flush, resetTransfers, uploadOf, uploadRecord, uploads } from '../managers/managerTestKit';
+import { advance, fake, flush, withCleanTransfers, uploadOf, uploadRecord, uploads } from '../managers/managerTestKit';
 import { TaskStatus, type UploadRecord } from '../types';
 import { closeDialogs, commandsOf, renderTaskScreen, row, rowUids } from './screenTestKit';
 
@@ -17,16 +17,7 @@ function queue(...records: UploadRecord[]) {
   return records;
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetTransfers();
-});
-
-afterEach(() => {
-  closeDialogs();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withCleanTransfers(closeDialogs);
 
 test('an empty upload list shows only "暂无文件"', async () => {
   await renderTaskScreen();

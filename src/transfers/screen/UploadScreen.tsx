@@ -4,7 +4,8 @@ import { confirm } from '../../components/Dialog';
 import { useChainStatus } from '../managers/useChainStatus';
 import { useUploadManager } from '../managers/useUploadManager';
 import { TaskStatus, type UploadRecord } from '../types';
-import { CircleButton } from './CircleButton';
+import { DeleteButton } from './DeleteButton';
+import { RetryButton } from './RetryButton';
 import { TaskList } from './TaskList';
 import { TaskRow } from './TaskRow';
 import { TextButton } from './TextButton';
@@ -18,14 +19,7 @@ interface Commands {
 
 function UploadCommands({ record, commands }: { record: UploadRecord; commands: Commands }) {
   const { uid, status } = record;
-  const deleteButton = (
-    <CircleButton
-      icon="delete"
-      iconSize={16}
-      testID="task-delete"
-      onPress={() => confirm({ title: '确定删除该条记录吗？', onConfirm: () => commands.remove(uid) })}
-    />
-  );
+  const deleteButton = <DeleteButton onConfirm={() => commands.remove(uid)} />;
   switch (status) {
     case TaskStatus.PENDING:
     case TaskStatus.PROCESSING:
@@ -33,7 +27,7 @@ function UploadCommands({ record, commands }: { record: UploadRecord; commands: 
     case TaskStatus.FAILED:
       return (
         <>
-          <CircleButton icon="redo" iconSize={24} testID="task-retry" onPress={() => commands.retry(uid)} />
+          <RetryButton onPress={() => commands.retry(uid)} />
           {deleteButton}
         </>
       );

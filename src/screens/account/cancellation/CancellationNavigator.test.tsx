@@ -1,37 +1,25 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BACKDROP_TEST_ID } from '../../../components/Popup';
-import { store, thunks } from '../../../store';
 import { getToken } from '../../../store/storage';
 import {
   PHONE,
   TOKEN,
-  clearOverlays,
   elapse,
+  endSignedIn,
   recordService,
   renderScreens,
-  signedInWithTransfers,
+  startSignedIn,
   state,
 } from '../security/accountTestKit';
 import { CancellationNavigator } from './CancellationNavigator';
 
 let service: ReturnType<typeof recordService>;
-let apiError: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  service = recordService();
-  apiError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  await AsyncStorage.clear();
-  await signedInWithTransfers();
+  service = await startSignedIn();
 });
-afterEach(async () => {
-  clearOverlays();
-  await store.dispatch(thunks.user.logoutAsync());
-  apiError.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(endSignedIn);
 
 type Routes = { Cancellation: undefined };
 

@@ -1,10 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BACKDROP_TEST_ID } from '../../../components/Popup';
-import { store, thunks } from '../../../store';
 import { getToken } from '../../../store/storage';
-import { PHONE, TOKEN, clearOverlays, elapse, recordService, renderScreens, signedInWithTransfers, state } from './accountTestKit';
+import {
+  PHONE,
+  TOKEN,
+  elapse,
+  endSignedIn,
+  recordService,
+  renderScreens,
+  startSignedIn,
+  state,
+} from './accountTestKit';
 import { ModifyPwdScreen } from './ModifyPwdScreen';
 
 jest.mock('../../../services/password', () => ({
@@ -12,21 +19,11 @@ jest.mock('../../../services/password', () => ({
 }));
 
 let service: ReturnType<typeof recordService>;
-let apiError: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  service = recordService();
-  apiError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  await AsyncStorage.clear();
-  await signedInWithTransfers();
+  service = await startSignedIn();
 });
-afterEach(async () => {
-  clearOverlays();
-  await store.dispatch(thunks.user.logoutAsync());
-  apiError.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(endSignedIn);
 
 const type = (testID: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(testID), text));
 

@@ -1,4 +1,5 @@
 /* What the account screens' tests share: a recorded service, a signed-in store and a small stack to draw in. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ThemeProvider } from '@rneui/themed';
@@ -118,4 +119,24 @@ export function clearOverlays() {
     dialogSlot.clear();
     notifySlot.clear();
   });
+}
+
+let quietErrors: jest.SpyInstance | undefined;
+
+/** Each test's start: a fake clock, a fresh recorded service and store, and a user signed in with transfers. */
+export async function startSignedIn() {
+  jest.useFakeTimers();
+  const service = recordService();
+  quietErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  await signedInWithTransfers();
+  return service;
+}
+
+/** Each test's end: the overlays and the sign-in let go, the real clock back. */
+export async function endSignedIn() {
+  clearOverlays();
+  await store.dispatch(thunks.user.logoutAsync());
+  quietErrors?.mockRestore();
+  jest.useRealTimers();
 }

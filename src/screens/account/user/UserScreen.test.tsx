@@ -126,6 +126,28 @@ describe('the user centre', () => {
     expect(readSize).toHaveBeenCalledTimes(reads);
   });
 
+  test('clearing keeps the picked files of uploads that may still run, and only those', async () => {
+    const record = (status: string) => ({ uid: status, name: `${status}.jpg`, uri: `file:///cache/ImagePicker/${status}.jpg`, status });
+    store.dispatch(
+      actions.task.updateUploads(
+        ['pending', 'processing', 'failed', 'done', 'aborted'].map(record) as unknown as Parameters<typeof actions.task.updateUploads>[0],
+      ),
+    );
+    try {
+      await renderUser();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('user-cache'));
+      });
+      expect(emptyCache).toHaveBeenCalledWith(expect.any(Function), [
+        'file:///cache/ImagePicker/pending.jpg',
+        'file:///cache/ImagePicker/processing.jpg',
+        'file:///cache/ImagePicker/failed.jpg',
+      ]);
+    } finally {
+      store.dispatch(actions.task.updateUploads([]));
+    }
+  });
+
   test('answers are shown in the order they arrive: a read that ends after a clear replaces the 0B', async () => {
     await renderUser();
     await act(async () => {

@@ -1,24 +1,14 @@
 import { confirm } from '../../../components/Dialog';
-import { Loading } from '../../../components/Loading';
-import { Notify } from '../../../components/Notify';
 import { recycleBin } from '../../../services/api';
 import { sleep } from '../../../utils/helpers';
 import { CONFIRM_TO_LOADING_MS } from './del';
-import { failureMessage } from './failureMessage';
 import { asList, type Items } from './types';
+import { underLoading } from './underLoading';
 
 async function dropForGood(items: Items, onDone?: () => void): Promise<void> {
   await sleep(CONFIRM_TO_LOADING_MS);
-  Loading.show();
-  try {
-    await recycleBin.del(asList(items).map((item) => item.objId));
-  } catch (failure) {
-    Loading.hide();
-    Notify.error(failureMessage(failure));
-    return;
-  }
-  Loading.hide();
-  Notify.success('删除成功');
+  const ids = asList(items).map((item) => item.objId);
+  if (!(await underLoading(() => recycleBin.del(ids), '删除成功'))) return;
   onDone?.();
 }
 

@@ -1,12 +1,10 @@
 import { confirm } from '../../../components/Dialog';
-import { Loading } from '../../../components/Loading';
-import { Notify } from '../../../components/Notify';
 import { content, folder } from '../../../services/api';
 import { emitter } from '../../../utils/bus';
 import { ChainStatus, isFolder, resolveFileStatus } from '../../../utils/content';
 import { sleep } from '../../../utils/helpers';
-import { failureMessage } from './failureMessage';
 import { asList, type Items } from './types';
+import { underLoading } from './underLoading';
 
 export const CONFIRM_TO_LOADING_MS = 220;
 
@@ -22,22 +20,16 @@ const FILE_TEXTS = {
 async function moveToRecycleBin(items: Items, onDone?: () => void): Promise<void> {
   const list = asList(items);
   await sleep(CONFIRM_TO_LOADING_MS);
-  Loading.show();
   const folderIds = list.filter(isFolder).map((item) => item.objId);
   // a file that has reached the chain can no longer be deleted: it is left out without a word
   const fileIds = list
     .filter((item) => !isFolder(item) && resolveFileStatus(item) === ChainStatus.Distributing)
     .map((item) => item.objId);
-  try {
+  const deleted = await underLoading(async () => {
     if (fileIds.length > 0) await content.del(fileIds);
     if (folderIds.length > 0) await folder.del(folderIds);
-  } catch (failure) {
-    Loading.hide();
-    Notify.error(failureMessage(failure));
-    return;
-  }
-  Loading.hide();
-  Notify.success('删除成功');
+  }, '删除成功');
+  if (!deleted) return;
   if (fileIds.length > 0) emitter.emit('onDeleted', fileIds);
   onDone?.();
 }

@@ -40,3 +40,14 @@ test('the box of a window 390 wide is 390 by 219.375, letterboxed, with the plat
   expect(view).toHaveStyle({ width: 390, height: 219.375, backgroundColor: '#1F2937' });
   expect(view.props).toMatchObject({ contentFit: 'contain', nativeControls: true });
 });
+
+test.each([
+  'https://media.elsewhere.example.com/clip.mp4',
+  'http://api.example.com:8443/file/download/c-clip',
+  'https://api.example.com.evil.test:8443/file/download/c-clip',
+])('a file address off the service (%s) is streamed without the bearer header', (uri) => {
+  render(<VideoPlayer task={createDownloadTask({ ...clip, uri } as typeof clip)} />);
+  const [source] = jest.mocked(useVideoPlayer).mock.calls.at(-1) ?? [];
+  expect(source).toMatchObject({ uri });
+  expect(JSON.stringify(source)).not.toContain('Bearer');
+});

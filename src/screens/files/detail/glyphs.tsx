@@ -32,8 +32,8 @@ export function PauseGlyph({ width = 40, height = 40, color = LIGHT, ...rest }: 
 function SkipArrow({ color }: { color: string }) {
   return (
     <>
-      <Path d="M18.93 9A8 8 0 1 1 12 5" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
-      <Path d="M10.5 2L13.5 5L10.5 8" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d="M20 12A8 8 0 1 1 16 5.07" stroke={color} strokeWidth={2} strokeLinecap="round" fill="none" />
+      <Path d="M13 6.6L16.87 5.57L15.83 1.71" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </>
   );
 }

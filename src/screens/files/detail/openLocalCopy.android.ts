@@ -1,10 +1,9 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
-import * as Sharing from 'expo-sharing';
 
-import { Notify } from '../../../components/Notify';
+import { shareLocalCopy } from './shareLocalCopy';
 
-export const OPEN_FAILED = '打开失败';
+export { OPEN_FAILED } from './shareLocalCopy';
 
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the chosen app may read the copy through the content address
 const GRANT_READ = 1;
@@ -22,11 +21,5 @@ export async function openLocalCopy(fileUri: string): Promise<void> {
   } catch (error) {
     console.warn('[detail open]', error);
   }
-  try {
-    if (!(await Sharing.isAvailableAsync())) throw new Error('no share sheet on this device');
-    await Sharing.shareAsync(fileUri);
-  } catch (error) {
-    console.warn('[detail open]', error);
-    Notify.error(OPEN_FAILED);
-  }
+  await shareLocalCopy(fileUri);
 }

@@ -6,7 +6,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { MainStackParamList } from '../../../app/navigation/types';
+import { Notify } from '../../../components/Notify';
 import { controlTheme } from '../../../components/theme';
+import { emitter } from '../../../utils/bus';
 import { CreateScreen } from '../CreateScreen';
 import { MoveToScreen } from '../MoveToScreen';
 import { RenameScreen } from '../RenameScreen';
@@ -68,4 +70,25 @@ export function fieldMessage(): string {
 export function headerTitle(): string | undefined {
   const configs = screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never));
   return configs.at(-1)?.props.title as string | undefined;
+}
+
+/**
+ * Watches, in every test of the file, what goes out on the bus and the shared error toast (muted).
+ * `announced` leaves out the floating button's toggling, which every modal screen sends.
+ */
+export function watchBusAndSharedToast() {
+  let emit: jest.SpyInstance | undefined;
+  let sharedToast: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    emit = jest.spyOn(emitter, 'emit');
+    sharedToast = jest.spyOn(Notify, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    emit?.mockRestore();
+    sharedToast?.mockRestore();
+  });
+  return {
+    announced: () => (emit?.mock.calls ?? []).filter(([name]) => name !== 'toggleFloating'),
+    sharedToast: () => sharedToast,
+  };
 }

@@ -8,9 +8,9 @@ import { useRefreshOnEvents } from './useRefreshOnEvents';
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
-function mount(current: string) {
+function mount(current: string | undefined) {
   const onRefresh = jest.fn();
-  const hook = renderHook(({ folder }: { folder: string }) => useRefreshOnEvents(folder, onRefresh), {
+  const hook = renderHook(({ folder }: { folder: string | undefined }) => useRefreshOnEvents(folder, onRefresh), {
     wrapper,
     initialProps: { folder: current },
   });
@@ -63,6 +63,16 @@ describe('a listing refreshes on changes to the folder on screen', () => {
     rerender({ folder: '/a/b/' });
     act(() => emitter.emit('onMoved', { target: '/z/' }));
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('a listing without a folder hears nothing until it is given one', () => {
+    const { onRefresh, rerender } = mount(undefined);
+    act(() => emitter.emit('onUploaded', { name: 'a', path: '/' }));
+    act(() => emitter.emit('onMoved', { target: '/' }));
+    expect(onRefresh).not.toHaveBeenCalled();
+    rerender({ folder: '/' });
+    act(() => emitter.emit('onMoved', { target: '/' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   test('each event refreshes once, and nothing after the screen has gone', () => {

@@ -22,17 +22,19 @@ export function concernsFolder(name: Watched, payload: Payload | undefined, onSc
 
 /**
  * Refreshes a listing of the folder `current` when another screen announces that items were created,
- * uploaded, renamed or moved in the folder on screen.
+ * uploaded, renamed or moved in the folder on screen. Without a folder it listens to nothing.
  */
-export function useRefreshOnEvents(current: string, onRefresh: () => unknown): void {
+export function useRefreshOnEvents(current: string | undefined, onRefresh: () => unknown): void {
   const onScreen = useAppSelector((state) => state.base.path);
   const latest = useLatest({ current, onRefresh, onScreen });
+  const listening = current !== undefined;
 
   useEffect(() => {
+    if (!listening) return undefined;
     const handlers = watched.map((name) => {
       const handler = (payload: Payload | undefined) => {
         const { current: folder, onRefresh: refresh, onScreen: shown } = latest.current;
-        if (concernsFolder(name, payload, shown, folder)) void refresh();
+        if (folder !== undefined && concernsFolder(name, payload, shown, folder)) void refresh();
       };
       emitter.on(name, handler);
       return [name, handler] as const;
@@ -40,7 +42,7 @@ export function useRefreshOnEvents(current: string, onRefresh: () => unknown): v
     return () => {
       for (const [name, handler] of handlers) emitter.off(name, handler);
     };
-  }, [latest]);
+  }, [latest, listening]);
 }
 
 export default useRefreshOnEvents;

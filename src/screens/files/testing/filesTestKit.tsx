@@ -2,7 +2,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -95,6 +95,11 @@ export function pagedService(folders: Record<string, ContentObject[]>) {
     const items = folders[path] ?? [];
     return { list: items.slice((page - 1) * pageSize, page * pageSize), total: items.length, page };
   });
+}
+
+/** The names in the grid's cells, in list order. */
+export function gridNames(): unknown[] {
+  return screen.getAllByTestId('file-item').map((cell) => within(cell).getAllByText(/./)[0].props.children);
 }
 
 /** The names of the routes on screen, from the stack down. */

@@ -3,13 +3,17 @@ import { Pressable, StyleSheet } from 'react-native';
 import { RoundCell } from '../../../components/Cell';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeText } from '../../../components/ThemeText';
-import { useThemeColor } from '../../../components/useThemeColor';
 import { headerButtonSpace } from '../../account/login/headerButtonSpace';
 
-/** The browser's way up: a chevron and the name of where it leads. */
-export function UpControl({ label, onPress }: { label: string; onPress: () => void }) {
+interface ControlProps {
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A folder browser's way up, at the header's left: a chevron and the name of where it leads. */
+export function UpControl({ label, onPress, testID }: ControlProps & { label: string }) {
   return (
-    <Pressable testID="select-up" accessibilityRole="button" hitSlop={8} onPress={onPress} style={[styles.up, { marginLeft: headerButtonSpace }]}>
+    <Pressable testID={testID} accessibilityRole="button" hitSlop={8} onPress={onPress} style={[styles.up, { marginLeft: headerButtonSpace }]}>
       <NamedIcon name="backward" size={20} variant="text" />
       <ThemeText size={16} numberOfLines={1} style={styles.label}>
         {label}
@@ -18,16 +22,15 @@ export function UpControl({ label, onPress }: { label: string; onPress: () => vo
   );
 }
 
-/** Closes the screen without queueing anything. */
-export function CloseButton({ onPress }: { onPress: () => void }) {
-  const button = useThemeColor({}, 'button');
+/** The header's right control of a folder browser: closes the screen and does nothing else. */
+export function CloseButton({ onPress, testID }: ControlProps) {
   return (
     <RoundCell
-      testID="select-close"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="关闭"
-      size={24}
-      color={button}
+      size={32}
+      variant="card"
       style={{ marginRight: headerButtonSpace }}
       onPress={onPress}
     >
@@ -38,5 +41,5 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   up: { flexDirection: 'row', alignItems: 'center', maxWidth: 140 },
-  label: { flexShrink: 1 },
+  label: { marginLeft: 4, flexShrink: 1 },
 });

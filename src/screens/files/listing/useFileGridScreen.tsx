@@ -1,0 +1,55 @@
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+
+import { FileMenu, type FileMenuHandle } from '../../../components/files';
+import type { PagingListHandle } from '../../../components/listing';
+import { BatchActionBar, useBatchActions } from '../actions';
+import type { ListedObject } from './ListedObject';
+import { useRefreshOnEvents } from './useRefreshOnEvents';
+import { useSelectMode, type ListHolder, type SelectMode } from './useSelectMode';
+
+export interface FileGridScreenOptions {
+  /** the folder whose listing follows the bus's change announcements; without one it follows none */
+  refreshFor?: string;
+  isCrush?: boolean;
+}
+
+export interface FileGridScreen {
+  list: ListHolder;
+  select: SelectMode;
+  /** reloads the grid from its first page */
+  refresh: () => void;
+  /** remembers the item and opens its sheet */
+  openMenu: (item: ListedObject) => void;
+  /** the item sheet and the batch bar, placed after the grid */
+  overlays: ReactElement;
+}
+
+/** What the home, folder and recycle-bin grids hold alike: the list, select mode, the item sheet and the batch bar. */
+export function useFileGridScreen({ refreshFor, isCrush = false }: FileGridScreenOptions = {}): FileGridScreen {
+  const list = useRef<PagingListHandle<ListedObject>>(null);
+  const menu = useRef<FileMenuHandle>(null);
+  const [current, setCurrent] = useState<ListedObject>();
+
+  const refresh = useCallback(() => void list.current?.refresh(), []);
+
+  useRefreshOnEvents(refreshFor, refresh);
+  const select = useSelectMode(list);
+  const { selectedFiles, cancelSelect, changeSelect } = select;
+  const { actions, handleAction } = useBatchActions(selectedFiles, { isCrush, onRefresh: refresh, onFinish: cancelSelect });
+
+  const openMenu = useCallback((item: ListedObject) => {
+    setCurrent(item);
+    menu.current?.show();
+  }, []);
+
+  const overlays = (
+    <>
+      <FileMenu ref={menu} file={current} isCrush={isCrush} onRefresh={refresh} onSelect={() => changeSelect(true)} />
+      <BatchActionBar actions={actions} onAction={handleAction} />
+    </>
+  );
+
+  return { list, select, refresh, openMenu, overlays };
+}
+
+export default useFileGridScreen;
