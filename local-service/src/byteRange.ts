@@ -3,7 +3,7 @@ export type RangeAnswer = { start: number; end: number } | 'unsatisfiable' | nul
 /**
  * Reads a Range header against a size: one range of bytes (inclusive ends), "unsatisfiable", or
  * null to send the whole content. A header this service does not serve (another unit, several
- * ranges, a malformed spec) is ignored, as HTTP allows.
+ * ranges, a malformed range) is ignored, as HTTP allows.
  */
 export function parseByteRange(header: string | undefined, size: number): RangeAnswer {
   if (!header) return null;
