@@ -11,7 +11,7 @@ import { resetPwd } from '../../../services/api/user';
 import { SmsType } from '../../../services/api/types';
 import { requestWithNotify } from '../../../services/client';
 import { attemptHashWithSalt } from '../../../services/password';
-import { FormInput } from './FormInput';
+import { SMSCodeInput } from './SMSCodeInput';
 import { forgetForm, type ForgetForm } from './formRules';
 import { NewPasswordFields } from './NewPasswordFields';
 import { PasswordHint } from './PasswordHint';
@@ -64,30 +64,13 @@ export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {
               returnKeyType="next"
               onSubmitEditing={() => setFocus('vcode')}
             />
-            <FormInput
+            <SMSCodeInput
               control={control}
               name="vcode"
-              icon="safety"
               testID="forget-vcode"
-              placeholder="请输入验证码"
-              maxLength={6}
-              keyboardType="number-pad"
-              autoComplete="sms-otp"
-              textContentType="oneTimeCode"
-              returnKeyType="next"
+              sendTestID="forget-send"
+              code={code}
               onSubmitEditing={() => setFocus('passwd')}
-              right={
-                <Button
-                  testID="forget-send"
-                  type="clear"
-                  size="sm"
-                  title={code.title}
-                  disabled={code.disabled}
-                  loading={code.loading}
-                  onPress={code.handleAction}
-                  buttonStyle={styles.sendButton}
-                />
-              }
             />
             <NewPasswordFields control={control} setFocus={setFocus} testID="forget" />
           </Cell>
@@ -106,7 +89,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 40 },
   title: { marginBottom: 8 },
   submit: { marginTop: 30 },
-  sendButton: { paddingHorizontal: 0, paddingVertical: 0 },
 });
 
 export default ForgetScreen;

@@ -11,10 +11,10 @@ import { ThemeView } from '../../../components/ThemeView';
 import { attemptHashWithSalt } from '../../../services/password';
 import { store, thunks } from '../../../store';
 import { sleep } from '../../../utils/helpers';
-import { FormInput } from '../login/FormInput';
 import { NewPasswordFields } from '../login/NewPasswordFields';
 import { PasswordHint } from '../login/PasswordHint';
 import { serviceFailure } from '../login/serviceFailure';
+import { SMSCodeInput } from '../login/SMSCodeInput';
 import { useLoginForm } from '../login/useLoginForm';
 import { useSMSCountdown } from '../login/useSMSCountdown';
 import { modifyPwdForm, type ModifyPwdForm } from './modifyPwdForm';
@@ -59,30 +59,13 @@ export function ModifyPwdScreen(_props: ModifyPwdScreenProps) {
         keyboardShouldPersistTaps="handled">
         <PasswordHint />
         <Cell mt={24}>
-          <FormInput
+          <SMSCodeInput
             control={control}
             name="vcode"
-            icon="safety"
             testID="modify-vcode"
-            placeholder="请输入验证码"
-            maxLength={6}
-            keyboardType="number-pad"
-            autoComplete="sms-otp"
-            textContentType="oneTimeCode"
-            returnKeyType="next"
+            sendTestID="modify-send"
+            code={code}
             onSubmitEditing={() => setFocus('passwd')}
-            right={
-              <Button
-                testID="modify-send"
-                type="clear"
-                size="sm"
-                title={code.title}
-                disabled={code.disabled}
-                loading={code.loading}
-                onPress={code.handleAction}
-                buttonStyle={styles.sendButton}
-              />
-            }
           />
           <NewPasswordFields control={control} setFocus={setFocus} testID="modify" />
         </Cell>
@@ -104,7 +87,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 24 },
   submit: { marginTop: 30 },
-  sendButton: { paddingHorizontal: 0, paddingVertical: 0 },
 });
 
 export default ModifyPwdScreen;

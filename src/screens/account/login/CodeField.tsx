@@ -5,11 +5,19 @@ import { StyleSheet } from 'react-native';
 import { RoundCell } from '../../../components/Cell';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { useThemeColor } from '../../../components/useThemeColor';
-import type { VerifyForm } from '../login/formRules';
-import { inputFocusStyle } from '../login/inputFocusStyle';
+import type { VerifyForm } from './formRules';
+import { inputFocusStyle } from './inputFocusStyle';
+
+export interface CodeFieldProps {
+  control: Control<VerifyForm>;
+  testID: string;
+  clearTestID: string;
+  /** the keyboard's return key submits the code */
+  onSubmit?: () => void;
+}
 
 /** The six-digit code, centred on a card-coloured box, with a round button that empties it. */
-export function CodeField({ control, onSubmit }: { control: Control<VerifyForm>; onSubmit: () => void }) {
+export function CodeField({ control, testID, clearTestID, onSubmit }: CodeFieldProps) {
   const card = useThemeColor({}, 'card');
   const button = useThemeColor({}, 'button');
   const placeholder = useThemeColor({}, 'placeholder');
@@ -20,7 +28,7 @@ export function CodeField({ control, onSubmit }: { control: Control<VerifyForm>;
       render={({ field, fieldState }) => (
         <Input
           ref={field.ref}
-          testID="cancellation-code"
+          testID={testID}
           value={field.value}
           onChangeText={field.onChange}
           onBlur={field.onBlur}
@@ -38,7 +46,7 @@ export function CodeField({ control, onSubmit }: { control: Control<VerifyForm>;
           inputContainerStyle={[styles.box, { backgroundColor: card }]}
           rightIconContainerStyle={styles.clearBox}
           rightIcon={
-            <RoundCell testID="cancellation-code-clear" size={24} color={button} onPress={() => field.onChange('')}>
+            <RoundCell testID={clearTestID} size={24} color={button} onPress={() => field.onChange('')}>
               <NamedIcon name="close" size={24} variant="subtitle" />
             </RoundCell>
           }
