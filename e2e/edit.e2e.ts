@@ -1,4 +1,4 @@
-import { callService, createFolder, freshPhone, openApp, signInByCode, signedInStorage, uploadBytes, type AppSession } from './harness/browser';
+import { callService, createFolder, freshPhone, openMainStack, signInByCode, signedInStorage, uploadBytes, type AppSession } from './harness/browser';
 
 interface Listed {
   objId: number;
@@ -22,17 +22,8 @@ async function listed(token: string, path: string): Promise<Listed[]> {
 
 const names = async (token: string, path: string) => (await listed(token, path)).map((item) => item.name).sort();
 
-async function openSignedIn(storage: Record<string, unknown>): Promise<AppSession> {
-  const app = await openApp({ suite: 'edit', storage });
-  try {
-    await app.page.getByTestId('floating-button').waitFor({ timeout: 30_000 });
-    await app.page.waitForTimeout(400); // the bar's spring and the button's fade
-  } catch (error) {
-    await app.shot('00-no-main-stack');
-    await app.close();
-    throw error;
-  }
-  return app;
+function openSignedIn(storage: Record<string, unknown>): Promise<AppSession> {
+  return openMainStack({ suite: 'edit', storage });
 }
 
 /** Waits until the service lists exactly these names in `path`. */

@@ -1,4 +1,4 @@
-import { openApp, signInByCode, signedInStorage, type AppSession } from './harness/browser';
+import { openApp, openMainStack, signInByCode, signedInStorage, type AppSession } from './harness/browser';
 
 const phone = `13${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 let storage: Record<string, unknown> = {};
@@ -9,18 +9,8 @@ beforeAll(async () => {
 });
 
 /** The signed-in app at `path`, once its tab bar and floating button have come up. */
-async function open(path = '/'): Promise<AppSession> {
-  const app = await openApp({ suite: 'navigation', storage, path });
-  try {
-    await app.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-    await app.page.getByTestId('floating-button').waitFor({ timeout: 10_000 });
-    await app.page.waitForTimeout(400); // the bar's spring and the button's fade
-  } catch (error) {
-    await app.shot(`00-no-main-stack${path.replace(/\W+/g, '-')}`);
-    await app.close();
-    throw error;
-  }
-  return app;
+function open(path = '/'): Promise<AppSession> {
+  return openMainStack({ suite: 'navigation', storage, path });
 }
 
 async function selectedTab(app: AppSession): Promise<string | null> {

@@ -4,7 +4,7 @@ import { mp4Video } from '../local-service/src/demo/mp4Video';
 import { pdfDocument } from '../local-service/src/demo/pdfDocument';
 import { pngImage } from '../local-service/src/demo/pngImage';
 import { wavAudio } from '../local-service/src/demo/wavAudio';
-import { callService, freshPhone, openApp, signInByCode, signedInStorage, uploadBytes, type AppSession } from './harness/browser';
+import { callService, freshPhone, openMainStack, signInByCode, signedInStorage, uploadBytes, type AppSession } from './harness/browser';
 
 /*
  * Previews in the web build: a fresh user's image, audio, video and document, each opened in
@@ -34,14 +34,12 @@ async function userWith(name: string, bytes: Uint8Array<ArrayBuffer>, type: stri
 }
 
 async function openSignedIn(storage: Record<string, unknown>): Promise<AppSession> {
-  const app = await openApp({ suite: 'preview', storage });
+  const app = await openMainStack({ suite: 'preview', storage });
   try {
     await app.page.waitForFunction(() => !!(globalThis as AppWindow).__app?.preview, undefined, { timeout: 30_000 });
-    await app.page.getByTestId('floating-button').waitFor({ timeout: 30_000 });
     // a press on the page, as a user's own, lets the players start with sound
     await app.page.mouse.click(195, 300);
   } catch (error) {
-    await app.shot('00-no-main-stack');
     await app.close();
     throw error;
   }

@@ -2,7 +2,7 @@ import {
   callService,
   createFolder,
   freshPhone,
-  openApp,
+  openMainStack,
   signedInStorage,
   signInByCode,
   uploadBytes,
@@ -29,17 +29,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function open(token: string, phone: string): Promise<AppSession> {
-  const app = await openApp({ suite: 'select', storage: signedInStorage(phone, token) });
-  try {
-    await app.page.getByTestId('floating-button').waitFor({ timeout: 30_000 });
-    await app.page.waitForTimeout(400); // the bar's spring and the button's fade
-  } catch (error) {
-    await app.shot('00-no-main-stack');
-    await app.close();
-    throw error;
-  }
-  return app;
+function open(token: string, phone: string): Promise<AppSession> {
+  return openMainStack({ suite: 'select', storage: signedInStorage(phone, token) });
 }
 
 function listed(token: string, path: string): Promise<{ list: Listed[] }> {

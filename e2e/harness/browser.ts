@@ -92,6 +92,24 @@ export async function openApp(options: OpenOptions): Promise<AppSession> {
   };
 }
 
+/**
+ * Opens the app signed in (the storage of `signedInStorage`) and waits until the main stack stands: its tab
+ * bar and floating button up, their entry animations over. A start that never gets there keeps a screenshot.
+ */
+export async function openMainStack(options: OpenOptions): Promise<AppSession> {
+  const app = await openApp(options);
+  try {
+    await app.page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+    await app.page.getByTestId('floating-button').waitFor({ timeout: 10_000 });
+    await app.page.waitForTimeout(400); // the bar's spring and the button's fade
+  } catch (error) {
+    await app.shot(`00-no-main-stack${(options.path ?? '').replace(/\W+/g, '-')}`);
+    await app.close();
+    throw error;
+  }
+  return app;
+}
+
 interface Envelope<T> {
   code: number;
   msg?: string;
