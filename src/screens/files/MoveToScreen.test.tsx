@@ -265,6 +265,20 @@ describe('"移动到这里"', () => {
     expect(emit).not.toHaveBeenCalledWith('onMoved', expect.anything());
   });
 
+  test.each([
+    ['an answer without isExist', {}],
+    ['an empty answer', undefined],
+    ['isExist that is not a yes or no', { isExist: 'false' }],
+  ])('%s counts as taken: the alert, nothing moved', async (_name, answer) => {
+    api.isExists.mockImplementation(async (_path: string, name: string) => (name === 'two.txt' ? answer : { isExist: false }));
+    await open(two);
+    await press('move-here');
+    await advance(100);
+    expect(screen.getByText('检查到同名文件')).toBeTruthy();
+    expect(api.moveFiles).not.toHaveBeenCalled();
+    expect(emit).not.toHaveBeenCalledWith('onMoved', expect.anything());
+  });
+
   test('a failed folder move after the files went: the message in the screen\'s own toast 100 ms later, nothing announced', async () => {
     api.moveFolders.mockRejectedValue(new ServiceError('目标文件夹不存在', '4004'));
     const { route } = await open([two[0], folderAt('/x/', 'sub')]);

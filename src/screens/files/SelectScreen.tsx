@@ -29,6 +29,7 @@ import type { PickedFile } from '../../utils/media';
 import { FolderBrowserBar } from './edit/FolderBrowserBar';
 import { CloseButton, UpControl } from './edit/FolderBrowserHeader';
 import { GradientButton } from './edit/GradientButton';
+import { isFreeAnswer } from './edit/nameRules';
 import { canGoUp as canGoUpFrom, RELOAD_AFTER_MS } from './edit/useFolderBrowser';
 import { duplicateFailure } from './select/duplicateFailure';
 import { MultiFileGlyph } from './select/MultiFileGlyph';
@@ -191,8 +192,7 @@ export function SelectScreen({ navigation, route }: Props) {
       loading.current?.hide();
       await sleep(SETTLE_MS);
 
-      // an answer that does not say the name is free counts as taken
-      const fresh = copies.filter((_, index) => answers[index]?.isExist === false);
+      const fresh = copies.filter((_, index) => isFreeAnswer(answers[index]));
       const skipped = copies.length - fresh.length;
       if (copies.length === 1 && skipped === 1) {
         openRename();

@@ -103,6 +103,8 @@ describe('controls', () => {
     ['play or pause while playing pauses', 'audio-toggle', loaded(10, 60, true), [['pause']]],
     ['play while paused mid-way plays on', 'audio-toggle', loaded(10, 60), [['play']]],
     ['play after the end replays from the start', 'audio-toggle', loaded(60, 60), [['seekTo', 0], ['play']]],
+    ['play while the duration is still unknown plays on from the position', 'audio-toggle', loaded(12, 0), [['play']]],
+    ['play at 0 with the duration unknown plays on, no seek', 'audio-toggle', loaded(0, 0), [['play']]],
   ])('%s', (_name, control, status, commands) => {
     renderPlayer();
     sound.report(status);

@@ -80,7 +80,8 @@ export function useSound(source: StreamSource | null): Sound {
     toggle() {
       if (!loaded) return;
       if (playing) player.pause();
-      else if (position >= duration) playFrom(0);
+      // a duration not yet known (0) is no end to start over from
+      else if (duration > 0 && position >= duration) playFrom(0);
       else player.play();
     },
     back() {

@@ -1,6 +1,7 @@
 import { content, folder } from '../../../services/api';
 import type { ContentObject } from '../../../services/api/types';
 import { isFile, isFolder } from '../../../utils/content';
+import { isFreeAnswer } from './nameRules';
 
 export type MoveOutcome = 'clash' | 'moved';
 
@@ -10,7 +11,7 @@ export type MoveOutcome = 'clash' | 'moved';
  */
 export async function moveItems(files: ContentObject[], target: string): Promise<MoveOutcome> {
   const answers = await Promise.all(files.map((file) => content.isExists(target, file.name)));
-  if (answers.some((answer) => answer?.isExist === true)) return 'clash';
+  if (!answers.every(isFreeAnswer)) return 'clash';
   const fileIds = files.filter(isFile).map((file) => file.objId);
   const folderIds = files.filter(isFolder).map((file) => file.objId);
   if (fileIds.length > 0) await content.move(fileIds, target);
