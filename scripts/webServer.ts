@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,6 +16,15 @@ const types: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.map': 'application/json',
 };
+
+// the export names bundles, fonts and pictures after a hash of their content (`index-<md5>.js`,
+// `Ionicons.<md5>.ttf`, `close-icon.<md5>@2x.png`): such a file never changes under its name
+const contentHashed = /[.-][0-9a-f]{32}(?:@[\d.]+x)?\.[a-z0-9]+$/i;
+
+/** Hashed files are kept for good, so they still draw offline; index.html and the rest are asked for again. */
+export function cacheControl(file: string): string {
+  return contentHashed.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 export interface StaticSite {
   url: string;
@@ -33,7 +42,7 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cacheControl(file) });
     createReadStream(file).pipe(res);
   });
   return new Promise((done, fail) => {
