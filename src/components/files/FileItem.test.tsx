@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ObjType } from '../../services/api/types';
-import { FileItem, type FileItemData, type FileItemProps } from './FileItem';
+import { FileItem, type FileItemProps } from './FileItem';
+import type { ListedObject } from './ListedObject';
 import { shownIcons } from './testing/namedIconStub';
 import { renderWithStore } from './testing/renderWithStore';
 
 jest.mock('../NamedIcon', () => require('./testing/namedIconStub'));
 
-const file: FileItemData = {
+const file: ListedObject = {
   objId: 7,
   objType: ObjType.File,
   name: '2024年度报告最终版本.pdf',
@@ -17,7 +18,7 @@ const file: FileItemData = {
   createdAt: '2024-03-05 08:09:10',
   status: 1,
 };
-const folder: FileItemData = { objId: 8, objType: ObjType.Folder, name: '相册', colPath: '/相册/', createdAt: '2024-03-05 08:09:10', status: -1 };
+const folder: ListedObject = { objId: 8, objType: ObjType.Folder, name: '相册', colPath: '/相册/', createdAt: '2024-03-05 08:09:10', status: -1 };
 
 function renderItem(props: Partial<FileItemProps> = {}) {
   const handlers = { onAction: jest.fn(), onDetail: jest.fn(), onSelect: jest.fn(), onLongPress: jest.fn() };

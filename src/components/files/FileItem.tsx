@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ContentObject } from '../../services/api/types';
 import { isFile } from '../../utils/content';
 import { formatDate } from '../../utils/format';
 import { Cell, Row } from '../Cell';
@@ -10,16 +9,10 @@ import { useThemeColor } from '../useThemeColor';
 import { daysLeft } from './daysLeft';
 import { FileIcon } from './FileIcon';
 import { FileTag } from './FileTag';
-
-/** A listed item with the marks the listing keeps on it. */
-export type FileItemData = ContentObject & {
-  status?: number;
-  selected?: boolean;
-  selectMode?: boolean;
-};
+import type { ListedObject } from './ListedObject';
 
 export interface FileItemProps {
-  data: FileItemData;
+  data: ListedObject;
   /** the item lies in the recycle bin */
   isCrush?: boolean;
   selected?: boolean;

@@ -5,7 +5,8 @@ import { createRef } from 'react';
 import { journal, listenToBus, resetJournal, serveWith, stopListening } from '../../screens/files/actions/testing/recorder';
 import { ObjType, type ContentObject } from '../../services/api/types';
 import { SCAN_URL } from '../../services/settings';
-import { FileMenu, type FileMenuData, type FileMenuHandle, type FileMenuProps } from './FileMenu';
+import { FileMenu, type FileMenuHandle, type FileMenuProps } from './FileMenu';
+import type { ListedObject } from './ListedObject';
 import { MenuItem } from './MenuItem';
 import { renderWithStore } from './testing/renderWithStore';
 
@@ -21,7 +22,7 @@ const CREATED = '2024-03-05 08:09:10';
 const CREATED_TEXT = '2024.03.05 16:09';
 const SEP = '\u00A0\u00A0/\u00A0\u00A0';
 
-function file(chain: 1 | 2 | 3, fields: Partial<FileMenuData> = {}): FileMenuData {
+function file(chain: 1 | 2 | 3, fields: Partial<ListedObject> = {}): ListedObject {
   return {
     objId: 11,
     objType: ObjType.File,
@@ -37,7 +38,7 @@ function file(chain: 1 | 2 | 3, fields: Partial<FileMenuData> = {}): FileMenuDat
     ...fields,
   };
 }
-const folder: FileMenuData = { objId: 12, objType: ObjType.Folder, name: '工作', colPath: '/工作/', createdAt: CREATED, status: -1 };
+const folder: ListedObject = { objId: 12, objType: ObjType.Folder, name: '工作', colPath: '/工作/', createdAt: CREATED, status: -1 };
 
 async function advance(ms: number) {
   await act(async () => {
@@ -173,7 +174,7 @@ describe('pressing an entry', () => {
     expect(journal.at(-1)).toEqual(expect.arrayContaining(['confirm', '确定删除吗？']));
   });
 
-  test.each<[string, FileMenuData, unknown[]]>([
+  test.each<[string, ListedObject, unknown[]]>([
     ['显示上链消息', file(3), ['bus', 'openLink', { uri: `${SCAN_URL.replace(/\/+$/, '')}/778899`, title: '合同.pdf' }]],
     ['重命名', file(1), ['bus', 'rename', { file: file(1), path: '/工作/' }]],
     ['下载', file(1), ['bus', 'switchTask', 'Download']],

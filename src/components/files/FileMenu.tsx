@@ -1,7 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ContentObject } from '../../services/api/types';
 import { isFile, isFolder, resolveFileStatus } from '../../utils/content';
 import { formatBytes, formatDate } from '../../utils/format';
 import { Cell, Row } from '../Cell';
@@ -10,6 +9,7 @@ import { ThemeText } from '../ThemeText';
 import { FileIcon } from './FileIcon';
 import { daysLeft } from './daysLeft';
 import { FileTag } from './FileTag';
+import type { ListedObject } from './ListedObject';
 import { DETAIL_SEPARATOR, FolderInfoText } from './FolderInfoText';
 import { MenuItem } from './MenuItem';
 import { useFileMenu } from './useFileMenu';
@@ -18,17 +18,15 @@ export interface FileMenuHandle {
   show(): void;
 }
 
-export type FileMenuData = ContentObject & { status?: number };
-
 export interface FileMenuProps {
   ref?: Ref<FileMenuHandle>;
-  file?: FileMenuData | null;
+  file?: ListedObject | null;
   isCrush?: boolean;
   onRefresh?: () => void;
   onSelect?: () => void;
 }
 
-function DetailLines({ file, isCrush }: { file: FileMenuData; isCrush: boolean }) {
+function DetailLines({ file, isCrush }: { file: ListedObject; isCrush: boolean }) {
   const folder = isFolder(file);
   const sizeOrInfo = folder ? <FolderInfoText path={file.colPath} isCrush={isCrush} /> : formatBytes(file.size);
   if (!isCrush) {
@@ -54,7 +52,7 @@ function DetailLines({ file, isCrush }: { file: FileMenuData; isCrush: boolean }
   );
 }
 
-function MenuBody({ file, isCrush, onRefresh, onSelect, close }: { file: FileMenuData | null | undefined; isCrush: boolean; onRefresh?: () => void; onSelect?: () => void; close: () => void }) {
+function MenuBody({ file, isCrush, onRefresh, onSelect, close }: { file: ListedObject | null | undefined; isCrush: boolean; onRefresh?: () => void; onSelect?: () => void; close: () => void }) {
   const groups = useFileMenu(file, { isCrush, onRefresh, onSelect });
   if (!file) return null;
   return (

@@ -7,9 +7,10 @@ import { FileThumb } from './FileThumb';
 
 export { FileIcon, type FileIconData, type FileIconProps } from './FileIcon';
 export { FileImage, type FileImageProps } from './FileImage';
-export { FileItem, type FileItemData, type FileItemProps } from './FileItem';
-export { FileMenu, type FileMenuData, type FileMenuHandle, type FileMenuProps } from './FileMenu';
+export { FileItem, type FileItemProps } from './FileItem';
+export { FileMenu, type FileMenuHandle, type FileMenuProps } from './FileMenu';
 export { FileTag, type FileTagProps } from './FileTag';
+export type { ListedObject } from './ListedObject';
 export { FileThumb, type FileThumbProps } from './FileThumb';
 export { DETAIL_SEPARATOR, FolderInfoText, type FolderInfoTextProps } from './FolderInfoText';
 export { MenuItem, type MenuItemProps } from './MenuItem';

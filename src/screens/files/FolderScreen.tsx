@@ -6,7 +6,8 @@ import { content } from '../../services/api';
 import { requestWithNotify } from '../../services/client';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { getFolderPath, isFolder, popPath } from '../../utils/content';
-import { FileGrid, selectModeHeader, useFileGridScreen, type ListedObject } from './listing';
+import type { ListedObject } from '../../components/files';
+import { FileGrid, selectModeHeader, useFileGridScreen } from './listing';
 import type { FolderScreenProps } from './navigationTypes';
 
 /** One sub-folder of the drive as a three-column grid. */

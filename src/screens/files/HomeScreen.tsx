@@ -14,7 +14,8 @@ import { EmptyDriveCard } from './home/EmptyDriveCard';
 import { HelpAlert } from './home/HelpAlert';
 import { SearchButton } from './home/SearchButton';
 import { useDocsLink } from './home/useDocsLink';
-import { FileGrid, selectModeHeader, useFileGridScreen, type ListedObject } from './listing';
+import type { ListedObject } from '../../components/files';
+import { FileGrid, selectModeHeader, useFileGridScreen } from './listing';
 import type { HomeScreenProps } from './navigationTypes';
 
 const ROOT = '/';

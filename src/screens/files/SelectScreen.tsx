@@ -31,7 +31,7 @@ import { CloseButton, UpControl } from './edit/FolderBrowserHeader';
 import { GradientButton } from './edit/GradientButton';
 import { isFreeAnswer } from './edit/nameRules';
 import { canGoUp as canGoUpFrom, RELOAD_AFTER_MS } from './edit/useFolderBrowser';
-import { duplicateFailure } from './select/duplicateFailure';
+import { serviceFailure } from '../../components/form/serviceFailure';
 import { MultiFileGlyph } from './select/MultiFileGlyph';
 import { SelectEvents } from './select/SelectEvents';
 import { SelectFolderItem, SelectFolderSeparator } from './select/SelectFolderItem';
@@ -186,7 +186,7 @@ export function SelectScreen({ navigation, route }: Props) {
       } catch (failure) {
         loading.current?.hide();
         await sleep(SETTLE_MS);
-        toast.current?.show(duplicateFailure(failure));
+        toast.current?.show(serviceFailure(failure).message);
         return;
       }
       loading.current?.hide();

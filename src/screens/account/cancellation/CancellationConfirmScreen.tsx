@@ -10,7 +10,7 @@ import { ThemeText } from '../../../components/ThemeText';
 import { ThemeView } from '../../../components/ThemeView';
 import { sleep } from '../../../utils/helpers';
 import { WarningGlyph } from '../glyphs';
-import { serviceFailure } from '../login/serviceFailure';
+import { serviceFailure } from '../../../components/form/serviceFailure';
 import type { CancellationScreenProps } from './types';
 import { useCancellation } from './useCancellation';
 

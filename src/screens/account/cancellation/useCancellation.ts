@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { del, sendSMSCode } from '../../../services/api/user';
 import { SmsType } from '../../../services/api/types';
 import { thunks, useAppDispatch, useAppSelector } from '../../../store';
-import { useBusy } from '../login/useBusy';
+import { useBusy } from '../../../components/form/useBusy';
 
 /** The account deletion's steps; each screen of the flow holds its own, with its own busy flag. */
 export function useCancellation() {

@@ -6,7 +6,7 @@ import { RoundCell } from '../../../components/Cell';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { useThemeColor } from '../../../components/useThemeColor';
 import type { VerifyForm } from './formRules';
-import { inputFocusStyle } from './inputFocusStyle';
+import { inputFocusStyle } from '../../../components/form/inputFocusStyle';
 
 export interface CodeFieldProps {
   control: Control<VerifyForm>;

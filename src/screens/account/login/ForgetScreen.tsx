@@ -17,7 +17,7 @@ import { NewPasswordFields } from './NewPasswordFields';
 import { PasswordHint } from './PasswordHint';
 import { PhoneInput } from './PhoneInput';
 import type { LoginScreenProps } from './types';
-import { useBusy } from './useBusy';
+import { useBusy } from '../../../components/form/useBusy';
 import { useLoginForm } from './useLoginForm';
 import { useLogin } from './useLogin';
 import { useSMSCountdown } from './useSMSCountdown';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { NamedIcon, type IconName } from '../../../components/NamedIcon';
 import { useThemeColor } from '../../../components/useThemeColor';
-import { inputFocusStyle } from './inputFocusStyle';
+import { inputFocusStyle } from '../../../components/form/inputFocusStyle';
 
 type PassedInputProps = Pick<
   InputProps,

@@ -13,7 +13,7 @@ import { phoneForm, type PhoneForm } from './formRules';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginEvents } from './LoginEvents';
 import { PhoneInput } from './PhoneInput';
-import { serviceFailure } from './serviceFailure';
+import { serviceFailure } from '../../../components/form/serviceFailure';
 import { TERMS_UNCHECKED, TermsCheck } from './TermsCheck';
 import type { LoginScreenProps } from './types';
 import { useLoginForm } from './useLoginForm';

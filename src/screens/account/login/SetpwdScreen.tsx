@@ -14,7 +14,7 @@ import { NewPasswordFields } from './NewPasswordFields';
 import { PasswordHint } from './PasswordHint';
 import { pendingSignIn } from './pendingSignIn';
 import type { LoginScreenProps } from './types';
-import { useBusy } from './useBusy';
+import { useBusy } from '../../../components/form/useBusy';
 import { useLoginForm } from './useLoginForm';
 import { useLogin } from './useLogin';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { OverlayHandle } from '../../../components/overlay';
 import { sleep } from '../../../utils/helpers';
-import { serviceFailure } from './serviceFailure';
+import { serviceFailure } from '../../../components/form/serviceFailure';
 
 export interface ToastHandle extends OverlayHandle {
   show(message?: string): void;

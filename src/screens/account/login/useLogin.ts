@@ -8,7 +8,7 @@ import type { SmsType } from '../../../services/api/types';
 import { useAppDispatch } from '../../../store';
 import { handleSuccess as finishSignIn, type SignInOutcome } from './handleSuccess';
 import type { LoginNavigation } from './types';
-import { useBusy } from './useBusy';
+import { useBusy } from '../../../components/form/useBusy';
 
 export function useLogin() {
   const navigation = useNavigation<LoginNavigation>();

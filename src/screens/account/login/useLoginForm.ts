@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useForm, type DefaultValues, type FieldValues, type SubmitHandler } from 'react-hook-form';
 import type { z } from 'zod';
 
-import { useInFlight } from './useInFlight';
+import { useInFlight } from '../../../components/form/useInFlight';
 
 /**
  * A form of the sign-in flow: its rules run when the submit is pressed, and after that again on every

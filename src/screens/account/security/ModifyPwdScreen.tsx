@@ -13,7 +13,7 @@ import { store, thunks } from '../../../store';
 import { sleep } from '../../../utils/helpers';
 import { NewPasswordFields } from '../login/NewPasswordFields';
 import { PasswordHint } from '../login/PasswordHint';
-import { serviceFailure } from '../login/serviceFailure';
+import { serviceFailure } from '../../../components/form/serviceFailure';
 import { SMSCodeInput } from '../login/SMSCodeInput';
 import { useLoginForm } from '../login/useLoginForm';
 import { useSMSCountdown } from '../login/useSMSCountdown';

@@ -196,7 +196,8 @@ describe('crush: for ever, from the recycle bin', () => {
     ]);
   });
 
-  test('a failure shows the client’s message in our words', async () => {
+  // the toast itself puts the client's words in ours (its own test)
+  test('a failure shows the client’s message in an error toast', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     serveWith({ '/user/recyclebin/drop': new Error('Network Error') });
     const done = jest.fn();
@@ -204,7 +205,7 @@ describe('crush: for ever, from the recycle bin', () => {
     await confirmAndSettle();
     expect(journal.slice(-2)).toEqual([
       ['loading', 'hide'],
-      ['toast', 'error', '网络错误'],
+      ['toast', 'error', 'Network Error'],
     ]);
     expect(done).not.toHaveBeenCalled();
   });

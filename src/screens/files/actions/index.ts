@@ -7,4 +7,4 @@ export { del } from './del';
 export { download } from './download';
 export { restore } from './restore';
 export { useBatchActions, type BatchActions, type BatchActionsOptions } from './useBatchActions';
-export type { BatchAction, BatchActionKey, FileEntry, FileMenuAction, FileMenuActionKey, FileMenuGroup, Items } from './types';
+export type { BatchAction, BatchActionKey, FileMenuAction, FileMenuActionKey, FileMenuGroup, Items } from './types';

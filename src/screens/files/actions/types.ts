@@ -2,14 +2,6 @@ import type { IconName } from '../../../components/NamedIcon';
 import type { ColorVariant } from '../../../components/useThemeColor';
 import type { ContentObject } from '../../../services/api/types';
 
-/** A listed item as the file screens hold it: the stored object plus the listing's own marks. */
-export type FileEntry = ContentObject & {
-  status?: number;
-  selected?: boolean;
-  selectMode?: boolean;
-  path?: string;
-};
-
 export type FileMenuActionKey = 'download' | 'rename' | 'select' | 'move' | 'copycid' | 'copyurl' | 'deal' | 'del' | 'restore' | 'crush';
 
 /** One entry of the item sheet. */

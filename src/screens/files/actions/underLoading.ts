@@ -1,6 +1,6 @@
 import { Loading } from '../../../components/Loading';
 import { Notify } from '../../../components/Notify';
-import { failureMessage } from './failureMessage';
+import { serviceFailure } from '../../../components/form/serviceFailure';
 
 /**
  * Runs the requests under the loading overlay, then toasts the success text or the failure's message.
@@ -12,7 +12,7 @@ export async function underLoading(requests: () => Promise<unknown>, successText
     await requests();
   } catch (failure) {
     Loading.hide();
-    Notify.error(failureMessage(failure));
+    Notify.error(serviceFailure(failure).message);
     return false;
   }
   Loading.hide();

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../../app/navigation/types';
-import { headerButtonSpace } from '../../account/login/headerButtonSpace';
+import { headerButtonSpace } from '../../../components/headerButtonSpace';
 import { TaskStatus } from '../../../transfers/types';
 import { isAudio, isImg, isVideo, type ContentLike } from '../../../utils/content';
 import { saveToAlbum } from '../../../utils/media';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { RoundCell } from '../../../components/Cell';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeText } from '../../../components/ThemeText';
-import { headerButtonSpace } from '../../account/login/headerButtonSpace';
+import { headerButtonSpace } from '../../../components/headerButtonSpace';
 
 interface ControlProps {
   onPress: () => void;

@@ -7,7 +7,7 @@ import { Cell, RoundCell } from '../../../components/Cell';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeView } from '../../../components/ThemeView';
 import { useThemeColor } from '../../../components/useThemeColor';
-import { inputFocusStyle } from '../../account/login/inputFocusStyle';
+import { inputFocusStyle } from '../../../components/form/inputFocusStyle';
 import type { NameForm } from './nameRules';
 
 export interface NameFieldProps {

@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import type { NotifyHandle } from '../../../components/Notify';
 import type { OverlayHandle } from '../../../components/overlay';
 import { sleep } from '../../../utils/helpers';
-import { serviceFailure } from '../../account/login/serviceFailure';
+import { serviceFailure } from '../../../components/form/serviceFailure';
 
 export interface EditOverlays {
   loading: RefObject<OverlayHandle | null>;

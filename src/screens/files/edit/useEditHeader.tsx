@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 
 import { ThemeText } from '../../../components/ThemeText';
 import type { MainStackParamList } from '../../../app/navigation/types';
-import { headerButtonSpace } from '../../account/login/headerButtonSpace';
+import { headerButtonSpace } from '../../../components/headerButtonSpace';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, 'Create' | 'Rename'>;
 

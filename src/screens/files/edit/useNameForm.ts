@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useForm, type Resolver, type SubmitHandler } from 'react-hook-form';
 
-import { useInFlight } from '../../account/login/useInFlight';
+import { useInFlight } from '../../../components/form/useInFlight';
 import { localMessage, nameSchema, type NameForm, type NameRuleSet } from './nameRules';
 
 /**

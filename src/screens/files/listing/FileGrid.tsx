@@ -2,9 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FileItem } from '../../../components/files';
+import { FileItem, type ListedObject } from '../../../components/files';
 import { PagingList, type PageRequest, type PagingListState } from '../../../components/listing';
-import type { ListedObject } from './ListedObject';
 import type { ListHolder, SelectMode } from './useSelectMode';
 
 const COLUMNS = 3;

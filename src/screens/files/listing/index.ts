@@ -1,5 +1,4 @@
 export { FileGrid, cellWidthFor, type FileGridProps } from './FileGrid';
-export type { ListedObject } from './ListedObject';
 export { NoticeCard } from './NoticeCard';
 export { CancelSelectButton, HeaderTextButton, SelectAllButton } from './SelectHeaderButtons';
 export { selectModeHeader, type SelectModeHeader } from './selectModeHeader';

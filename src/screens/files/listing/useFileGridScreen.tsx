@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
-import { FileMenu, type FileMenuHandle } from '../../../components/files';
+import { FileMenu, type FileMenuHandle, type ListedObject } from '../../../components/files';
 import type { PagingListHandle } from '../../../components/listing';
 import { BatchActionBar, useBatchActions } from '../actions';
-import type { ListedObject } from './ListedObject';
 import { useRefreshOnEvents } from './useRefreshOnEvents';
 import { useSelectMode, type ListHolder, type SelectMode } from './useSelectMode';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Mutation, PagingListHandle } from '../../../components/listing';
 import { ChainStatus, ObjType } from '../../../services/api/types';
 import { actions, store } from '../../../store';
-import type { ListedObject } from './ListedObject';
+import type { ListedObject } from '../../../components/files';
 import { useSelectMode } from './useSelectMode';
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;

@@ -5,7 +5,7 @@ import type { PagingListHandle } from '../../../components/listing';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { resolveFileStatus, sortFiles } from '../../../utils/content';
 import { sleep } from '../../../utils/helpers';
-import type { ListedObject } from './ListedObject';
+import type { ListedObject } from '../../../components/files';
 
 /** Lets the list draw the new marks before the header and the batch bar follow. */
 export const SELECT_SETTLE_MS = 20;

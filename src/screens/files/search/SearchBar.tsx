@@ -4,7 +4,7 @@ import { Row, RoundCell } from '../../../components/Cell';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeText } from '../../../components/ThemeText';
 import { useThemeColor } from '../../../components/useThemeColor';
-import { inputFocusStyle } from '../../account/login/inputFocusStyle';
+import { inputFocusStyle } from '../../../components/form/inputFocusStyle';
 
 export interface SearchBarProps {
   value: string;
