@@ -63,3 +63,9 @@ export function withDefaults<D extends object, P extends object>(defaults: D, pr
   }
   return merged as Omit<P, keyof D> & D;
 }
+
+/** The wait after a dialog is told to close, so that what follows comes once it has gone. */
+export const AFTER_DIALOG_MS = 220;
+
+/** The wait after the loading overlay hides, before a toast or an alert takes its place. */
+export const AFTER_LOADING_MS = 100;

@@ -11,6 +11,7 @@ import qs from 'qs';
 
 import { alert, dialogSlot } from '../components/Dialog';
 import { Notify } from '../components/Notify';
+import { AFTER_DIALOG_MS } from '../components/overlay';
 import { store, thunks } from '../store';
 import { normalizeMsg, sleep } from '../utils/helpers';
 import { ServiceError, type ResponseEnvelope } from './api/types';
@@ -20,7 +21,6 @@ export { ServiceError } from './api/types';
 
 const FALLBACK_MESSAGE = '服务器忙，请稍后再试！';
 const TOKEN_KEYS = new Set(['ERR_INVALID_TOKEN', 'ERR_TOKEN_EXPIRED']);
-const SIGN_OUT_DELAY = 220;
 
 /** The scheme and authority of an address, normalised; none for anything that is not a plain http(s)-like address. */
 function originOf(url: string): string | undefined {
@@ -118,7 +118,7 @@ function describe(failure: ServiceError, config: AxiosRequestConfig | undefined,
 let expiredDialogUp = false;
 
 function signOutAfterExpiry(): void {
-  void sleep(SIGN_OUT_DELAY).then(() => {
+  void sleep(AFTER_DIALOG_MS).then(() => {
     expiredDialogUp = false;
     void store.dispatch(thunks.user.logoutAsync());
     void store.dispatch(thunks.task.clearTasksAsync());

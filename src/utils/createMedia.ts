@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { alert } from '../components/Dialog';
 import { Notify } from '../components/Notify';
+import { AFTER_DIALOG_MS } from '../components/overlay';
 import { sleep } from './helpers';
 
 /** A photo, video or document chosen on the device, with every field its picker gave. */
@@ -79,7 +80,7 @@ export function createMedia(device: MediaDevice): MediaAccess {
       content: dialog.content,
       buttonText: '去设置',
       onConfirm: () => {
-        void sleep(220)
+        void sleep(AFTER_DIALOG_MS)
           .then(() => device.openSettings())
           .catch((cause: unknown) => console.error('[open settings]: ', cause));
       },

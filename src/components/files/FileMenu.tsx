@@ -6,11 +6,11 @@ import { formatBytes, formatDate } from '../../utils/format';
 import { Cell, Row } from '../Cell';
 import { Popup, type PopupHandle } from '../Popup';
 import { ThemeText } from '../ThemeText';
-import { FileIcon } from './FileIcon';
 import { daysLeft } from './daysLeft';
+import { FileIcon } from './FileIcon';
 import { FileTag } from './FileTag';
-import type { ListedObject } from './ListedObject';
 import { DETAIL_SEPARATOR, FolderInfoText } from './FolderInfoText';
+import type { ListedObject } from './ListedObject';
 import { MenuItem } from './MenuItem';
 import { useFileMenu } from './useFileMenu';
 

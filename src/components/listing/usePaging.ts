@@ -35,7 +35,7 @@ export interface PagingState<T> extends PagingListHandle<T> {
 
 export const DEFAULT_PAGE_SIZE = 20;
 /** Pause after a page is applied, so a list can lay it out before the next end-reached signal counts. */
-export const SETTLE_MS = 60;
+export const PAGE_SETTLE_MS = 60;
 
 type Mode = 'append' | 'replace';
 type Operation = 'load' | 'reload' | 'refresh';
@@ -120,7 +120,7 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
         setError(failure);
         return undefined;
       }
-      await wait(SETTLE_MS);
+      await wait(PAGE_SETTLE_MS);
       return list;
     },
     [pageSize],

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { useFloatingOnFocus } from '../../app/navigation/useFloatingOnFocus';
+import type { ListedObject } from '../../components/files';
 import { ThemeView } from '../../components/ThemeView';
 import { content } from '../../services/api';
 import { requestWithNotify } from '../../services/client';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { getFolderPath, isFolder, popPath } from '../../utils/content';
-import type { ListedObject } from '../../components/files';
 import { FileGrid, selectModeHeader, useFileGridScreen } from './listing';
 import type { FolderScreenProps } from './navigationTypes';
 

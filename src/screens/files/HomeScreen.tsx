@@ -2,10 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useDoubleBackExit } from '../../app/useDoubleBackExit';
+import type { ListedObject } from '../../components/files';
 import type { OverlayHandle } from '../../components/overlay';
 import { ThemeView } from '../../components/ThemeView';
-import { requestWithNotify } from '../../services/client';
 import { content } from '../../services/api';
+import { requestWithNotify } from '../../services/client';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { emitter } from '../../utils/bus';
 import { getFolderPath, isFolder } from '../../utils/content';
@@ -14,7 +15,6 @@ import { EmptyDriveCard } from './home/EmptyDriveCard';
 import { HelpAlert } from './home/HelpAlert';
 import { SearchButton } from './home/SearchButton';
 import { useDocsLink } from './home/useDocsLink';
-import type { ListedObject } from '../../components/files';
 import { FileGrid, selectModeHeader, useFileGridScreen } from './listing';
 import type { HomeScreenProps } from './navigationTypes';
 

@@ -4,10 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/types';
 import { Dialog } from '../../components/Dialog';
+import { serviceFailure } from '../../components/form/serviceFailure';
+import { useInFlight } from '../../components/form/useInFlight';
 import { PagingList, type PagingListHandle } from '../../components/listing';
 import { Loading } from '../../components/Loading';
 import { Notify, type NotifyHandle } from '../../components/Notify';
-import type { OverlayHandle } from '../../components/overlay';
+import { AFTER_DIALOG_MS, AFTER_LOADING_MS, type OverlayHandle } from '../../components/overlay';
 import { ThemeView } from '../../components/ThemeView';
 import { folder as folderApi } from '../../services/api';
 import type { ContentObject } from '../../services/api/types';
@@ -15,19 +17,15 @@ import { requestWithNotify } from '../../services/client';
 import { emitter, Events, useEvents } from '../../utils/bus';
 import { getPathName, popPath, resolvePath } from '../../utils/content';
 import { sleep } from '../../utils/helpers';
-import { useInFlight } from '../../components/form/useInFlight';
-import { serviceFailure } from '../../components/form/serviceFailure';
-import { FolderRow } from './edit/FolderRow';
-import { moveItems, withoutMovedFolders } from './edit/moveItems';
 import { FolderBrowserBar } from './edit/FolderBrowserBar';
 import { CloseButton, UpControl } from './edit/FolderBrowserHeader';
-import { TOAST_AFTER_LOADING_MS } from './edit/saveAndClose';
+import { FolderRow } from './edit/FolderRow';
+import { moveItems, withoutMovedFolders } from './edit/moveItems';
 import { canGoUp, useFolderBrowser } from './edit/useFolderBrowser';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'MoveTo'>;
 
 export const MOVED_TOAST_AFTER_MS = 300;
-export const CLOSE_AFTER_ALERT_MS = 220;
 
 const keyOf = (item: ContentObject) => `folder_${item.objId}`;
 
@@ -76,12 +74,12 @@ export function MoveToScreen({ navigation, route }: Props) {
         outcome = await moveItems(files, target);
       } catch (error) {
         loading.current?.hide();
-        await sleep(TOAST_AFTER_LOADING_MS);
+        await sleep(AFTER_LOADING_MS);
         toast.current?.show(serviceFailure(error).message);
         return;
       }
       loading.current?.hide();
-      await sleep(TOAST_AFTER_LOADING_MS);
+      await sleep(AFTER_LOADING_MS);
       if (outcome === 'clash') {
         alert.current?.show();
         return;
@@ -94,7 +92,7 @@ export function MoveToScreen({ navigation, route }: Props) {
 
   const onAlertConfirm = () => {
     clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(() => navigation.goBack(), CLOSE_AFTER_ALERT_MS);
+    closeTimer.current = setTimeout(() => navigation.goBack(), AFTER_DIALOG_MS);
   };
 
   const renderItem = useCallback(({ item }: { item: ContentObject }) => <FolderRow folder={item} onPress={(row) => enter(row.name)} />, [enter]);

@@ -8,11 +8,12 @@ import type { MainStackParamList } from '../../app/navigation/types';
 import { Cell, Row } from '../../components/Cell';
 import { confirm } from '../../components/Dialog';
 import { FileIcon } from '../../components/files';
+import { serviceFailure } from '../../components/form/serviceFailure';
 import { PagingList, type PageRequest, type PagingListHandle } from '../../components/listing';
 import { Loading } from '../../components/Loading';
 import { NamedIcon } from '../../components/NamedIcon';
 import { Notify, type NotifyHandle } from '../../components/Notify';
-import type { OverlayHandle } from '../../components/overlay';
+import { AFTER_DIALOG_MS, AFTER_LOADING_MS, type OverlayHandle } from '../../components/overlay';
 import { ThemeText } from '../../components/ThemeText';
 import { ThemeView } from '../../components/ThemeView';
 import { useThemeColor } from '../../components/useThemeColor';
@@ -31,17 +32,10 @@ import { CloseButton, UpControl } from './edit/FolderBrowserHeader';
 import { GradientButton } from './edit/GradientButton';
 import { isFreeAnswer } from './edit/nameRules';
 import { canGoUp as canGoUpFrom, RELOAD_AFTER_MS } from './edit/useFolderBrowser';
-import { serviceFailure } from '../../components/form/serviceFailure';
 import { MultiFileGlyph } from './select/MultiFileGlyph';
 import { SelectEvents } from './select/SelectEvents';
 import { SelectFolderItem, SelectFolderSeparator } from './select/SelectFolderItem';
 
-/** Pause between emptying the folder list and loading the new folder's first page. */
-export const RELOAD_DELAY_MS = RELOAD_AFTER_MS;
-/** Pause after the loading overlay has gone, before the outcome shows. */
-export const SETTLE_MS = 100;
-/** Pause for the rename dialog to close before the rename screen opens. */
-export const DIALOG_CLOSE_MS = 220;
 /** Pause after the screen starts to close, before the upload list comes to the front. */
 export const SWITCH_DELAY_MS = 300;
 
@@ -94,7 +88,7 @@ export function SelectScreen({ navigation, route }: Props) {
       setCurrent(path);
       setGeneration((value) => value + 1);
       clearTimeout(reloadTimer.current);
-      reloadTimer.current = setTimeout(() => void list.current?.reload(), RELOAD_DELAY_MS);
+      reloadTimer.current = setTimeout(() => void list.current?.reload(), RELOAD_AFTER_MS);
     },
     [setCurrent],
   );
@@ -155,7 +149,7 @@ export function SelectScreen({ navigation, route }: Props) {
       cancelText: '取消',
       confirmText: '重命名文件',
       onConfirm: () => {
-        void sleep(DIALOG_CLOSE_MS).then(() =>
+        void sleep(AFTER_DIALOG_MS).then(() =>
           navigation.navigate('Rename', {
             path: resolvePath(latest.current.current),
             local: true,
@@ -185,12 +179,12 @@ export function SelectScreen({ navigation, route }: Props) {
         answers = await Promise.all(copies.map((copy) => isExists(target, copy.name)));
       } catch (failure) {
         loading.current?.hide();
-        await sleep(SETTLE_MS);
+        await sleep(AFTER_LOADING_MS);
         toast.current?.show(serviceFailure(failure).message);
         return;
       }
       loading.current?.hide();
-      await sleep(SETTLE_MS);
+      await sleep(AFTER_LOADING_MS);
 
       const fresh = copies.filter((_, index) => isFreeAnswer(answers[index]));
       const skipped = copies.length - fresh.length;

@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Cell } from '../../../components/Cell';
 import { confirm } from '../../../components/Dialog';
+import { serviceFailure } from '../../../components/form/serviceFailure';
 import { Notify } from '../../../components/Notify';
 import { colors } from '../../../components/theme';
 import { ThemeText } from '../../../components/ThemeText';
 import { ThemeView } from '../../../components/ThemeView';
 import { sleep } from '../../../utils/helpers';
 import { WarningGlyph } from '../glyphs';
-import { serviceFailure } from '../../../components/form/serviceFailure';
 import type { CancellationScreenProps } from './types';
 import { useCancellation } from './useCancellation';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Alert } from '../../../components/Dialog';
 import { Loading } from '../../../components/Loading';
 import { Notify } from '../../../components/Notify';
-import type { OverlayHandle } from '../../../components/overlay';
+import { AFTER_DIALOG_MS, type OverlayHandle } from '../../../components/overlay';
 import { ThemeView } from '../../../components/ThemeView';
 import { sleep } from '../../../utils/helpers';
 import { CancelHeaderButton } from '../login/CancelHeaderButton';
@@ -17,7 +17,6 @@ import type { CancellationScreenProps } from './types';
 import { useCancellation } from './useCancellation';
 import { useModalCoversParentHeader } from './useModalCoversParentHeader';
 
-const AFTER_ALERT_MS = 220;
 
 export function CancellationVerifyScreen({ navigation, route }: CancellationScreenProps<'Verify'>) {
   const message = route.params?.message;
@@ -49,7 +48,7 @@ export function CancellationVerifyScreen({ navigation, route }: CancellationScre
 
   // only the alert's own button signs out; closing it any other way leaves the user here
   const onDeleted = () => {
-    void sleep(AFTER_ALERT_MS).then(() => {
+    void sleep(AFTER_DIALOG_MS).then(() => {
       handleSuccess();
       navigation.goBack();
     });

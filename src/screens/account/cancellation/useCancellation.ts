@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { del, sendSMSCode } from '../../../services/api/user';
-import { SmsType } from '../../../services/api/types';
-import { thunks, useAppDispatch, useAppSelector } from '../../../store';
 import { useBusy } from '../../../components/form/useBusy';
+import { SmsType } from '../../../services/api/types';
+import { del, sendSMSCode } from '../../../services/api/user';
+import { thunks, useAppDispatch, useAppSelector } from '../../../store';
 
 /** The account deletion's steps; each screen of the flow holds its own, with its own busy flag. */
 export function useCancellation() {

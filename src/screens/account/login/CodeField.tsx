@@ -3,10 +3,10 @@ import { Controller, type Control } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { RoundCell } from '../../../components/Cell';
+import { inputFocusStyle } from '../../../components/form/inputFocusStyle';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { useThemeColor } from '../../../components/useThemeColor';
 import type { VerifyForm } from './formRules';
-import { inputFocusStyle } from '../../../components/form/inputFocusStyle';
 
 export interface CodeFieldProps {
   control: Control<VerifyForm>;

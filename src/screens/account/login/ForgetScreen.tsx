@@ -4,22 +4,22 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Cell } from '../../../components/Cell';
+import { useBusy } from '../../../components/form/useBusy';
 import { Logo } from '../../../components/Logo';
 import { ThemeText } from '../../../components/ThemeText';
 import { ThemeView } from '../../../components/ThemeView';
-import { resetPwd } from '../../../services/api/user';
 import { SmsType } from '../../../services/api/types';
+import { resetPwd } from '../../../services/api/user';
 import { requestWithNotify } from '../../../services/client';
 import { attemptHashWithSalt } from '../../../services/password';
-import { SMSCodeInput } from './SMSCodeInput';
 import { forgetForm, type ForgetForm } from './formRules';
 import { NewPasswordFields } from './NewPasswordFields';
 import { PasswordHint } from './PasswordHint';
 import { PhoneInput } from './PhoneInput';
+import { SMSCodeInput } from './SMSCodeInput';
 import type { LoginScreenProps } from './types';
-import { useBusy } from '../../../components/form/useBusy';
-import { useLoginForm } from './useLoginForm';
 import { useLogin } from './useLogin';
+import { useLoginForm } from './useLoginForm';
 import { useSMSCountdown } from './useSMSCountdown';
 
 export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {

@@ -2,9 +2,9 @@ import { Input, type InputProps } from '@rneui/themed';
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
+import { inputFocusStyle } from '../../../components/form/inputFocusStyle';
 import { NamedIcon, type IconName } from '../../../components/NamedIcon';
 import { useThemeColor } from '../../../components/useThemeColor';
-import { inputFocusStyle } from '../../../components/form/inputFocusStyle';
 
 type PassedInputProps = Pick<
   InputProps,

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useDoubleBackExit } from '../../../app/useDoubleBackExit';
 import { Cell } from '../../../components/Cell';
+import { serviceFailure } from '../../../components/form/serviceFailure';
 import { Notify } from '../../../components/Notify';
 import { ThemeText } from '../../../components/ThemeText';
 import { SmsType } from '../../../services/api/types';
@@ -13,11 +14,10 @@ import { phoneForm, type PhoneForm } from './formRules';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginEvents } from './LoginEvents';
 import { PhoneInput } from './PhoneInput';
-import { serviceFailure } from '../../../components/form/serviceFailure';
 import { TERMS_UNCHECKED, TermsCheck } from './TermsCheck';
 import type { LoginScreenProps } from './types';
-import { useLoginForm } from './useLoginForm';
 import { useLogin } from './useLogin';
+import { useLoginForm } from './useLoginForm';
 import { WelcomeTitle } from './WelcomeTitle';
 
 export function PhoneScreen({ navigation }: LoginScreenProps<'Phone'>) {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Cell } from '../../../components/Cell';
+import { useBusy } from '../../../components/form/useBusy';
 import { Notify } from '../../../components/Notify';
 import { ThemeText } from '../../../components/ThemeText';
 import { setPasswd } from '../../../services/api/user';
@@ -14,9 +15,8 @@ import { NewPasswordFields } from './NewPasswordFields';
 import { PasswordHint } from './PasswordHint';
 import { pendingSignIn } from './pendingSignIn';
 import type { LoginScreenProps } from './types';
-import { useBusy } from '../../../components/form/useBusy';
-import { useLoginForm } from './useLoginForm';
 import { useLogin } from './useLogin';
+import { useLoginForm } from './useLoginForm';
 
 export function SetpwdScreen({ navigation, route }: LoginScreenProps<'Setpwd'>) {
   const { phone } = route.params;

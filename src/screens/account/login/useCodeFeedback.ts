@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { OverlayHandle } from '../../../components/overlay';
-import { sleep } from '../../../utils/helpers';
 import { serviceFailure } from '../../../components/form/serviceFailure';
+import { AFTER_LOADING_MS, type OverlayHandle } from '../../../components/overlay';
+import { sleep } from '../../../utils/helpers';
 
 export interface ToastHandle extends OverlayHandle {
   show(message?: string): void;
@@ -10,7 +10,6 @@ export interface ToastHandle extends OverlayHandle {
 
 const MESSAGE_DELAY_MS = 500;
 // lets the loading overlay leave before the next overlay comes
-const AFTER_LOADING_MS = 100;
 
 /**
  * The overlays of a code-entry screen: the message it was opened with, shown once the screen has

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useBusy } from '../../../components/form/useBusy';
 import { useThemeColor } from '../../../components/useThemeColor';
-import { attemptHashWithSalt } from '../../../services/password';
-import { login, sendSMSCode } from '../../../services/api/user';
 import type { SmsType } from '../../../services/api/types';
+import { login, sendSMSCode } from '../../../services/api/user';
+import { attemptHashWithSalt } from '../../../services/password';
 import { useAppDispatch } from '../../../store';
 import { handleSuccess as finishSignIn, type SignInOutcome } from './handleSuccess';
 import type { LoginNavigation } from './types';
-import { useBusy } from '../../../components/form/useBusy';
 
 export function useLogin() {
   const navigation = useNavigation<LoginNavigation>();

@@ -6,14 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MainStackParamList } from '../../../app/navigation/types';
 import { Cell } from '../../../components/Cell';
 import { alert } from '../../../components/Dialog';
+import { serviceFailure } from '../../../components/form/serviceFailure';
 import { Notify } from '../../../components/Notify';
+import { AFTER_DIALOG_MS } from '../../../components/overlay';
 import { ThemeView } from '../../../components/ThemeView';
 import { attemptHashWithSalt } from '../../../services/password';
 import { store, thunks } from '../../../store';
 import { sleep } from '../../../utils/helpers';
 import { NewPasswordFields } from '../login/NewPasswordFields';
 import { PasswordHint } from '../login/PasswordHint';
-import { serviceFailure } from '../../../components/form/serviceFailure';
 import { SMSCodeInput } from '../login/SMSCodeInput';
 import { useLoginForm } from '../login/useLoginForm';
 import { useSMSCountdown } from '../login/useSMSCountdown';
@@ -22,11 +23,10 @@ import { useModifyPwd } from './useModifyPwd';
 
 export type ModifyPwdScreenProps = NativeStackScreenProps<MainStackParamList, 'ModifyPwd'>;
 
-const AFTER_ALERT_MS = 220;
 
 // the new password signs in from now on: the transfer lists stay, and the service is not told
 function signOutAfterChange() {
-  void sleep(AFTER_ALERT_MS).then(() => store.dispatch(thunks.user.logoutAsync()));
+  void sleep(AFTER_DIALOG_MS).then(() => store.dispatch(thunks.user.logoutAsync()));
 }
 
 export function ModifyPwdScreen(_props: ModifyPwdScreenProps) {

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { changePwd, sendSMSCode } from '../../../services/api/user';
-import { SmsType } from '../../../services/api/types';
-import { useAppSelector } from '../../../store';
 import { useBusy } from '../../../components/form/useBusy';
+import { SmsType } from '../../../services/api/types';
+import { changePwd, sendSMSCode } from '../../../services/api/user';
+import { useAppSelector } from '../../../store';
 
 /** The password change's two service steps, for the signed-in user's own number; one busy flag for both. */
 export function useModifyPwd() {

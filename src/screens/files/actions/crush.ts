@@ -1,12 +1,12 @@
 import { confirm } from '../../../components/Dialog';
+import { AFTER_DIALOG_MS } from '../../../components/overlay';
 import { recycleBin } from '../../../services/api';
 import { sleep } from '../../../utils/helpers';
-import { CONFIRM_TO_LOADING_MS } from './del';
 import { asList, type Items } from './types';
 import { underLoading } from './underLoading';
 
 async function dropForGood(items: Items, onDone?: () => void): Promise<void> {
-  await sleep(CONFIRM_TO_LOADING_MS);
+  await sleep(AFTER_DIALOG_MS);
   const ids = asList(items).map((item) => item.objId);
   if (!(await underLoading(() => recycleBin.del(ids), '删除成功'))) return;
   onDone?.();

@@ -1,4 +1,5 @@
 import { confirm } from '../../../components/Dialog';
+import { AFTER_DIALOG_MS } from '../../../components/overlay';
 import { content, folder } from '../../../services/api';
 import { emitter } from '../../../utils/bus';
 import { ChainStatus, isFolder, resolveFileStatus } from '../../../utils/content';
@@ -6,7 +7,6 @@ import { sleep } from '../../../utils/helpers';
 import { asList, type Items } from './types';
 import { underLoading } from './underLoading';
 
-export const CONFIRM_TO_LOADING_MS = 220;
 
 const FOLDER_TEXTS = {
   title: '确定删除该文件夹吗？',
@@ -19,7 +19,7 @@ const FILE_TEXTS = {
 
 async function moveToRecycleBin(items: Items, onDone?: () => void): Promise<void> {
   const list = asList(items);
-  await sleep(CONFIRM_TO_LOADING_MS);
+  await sleep(AFTER_DIALOG_MS);
   const folderIds = list.filter(isFolder).map((item) => item.objId);
   // a file that has reached the chain can no longer be deleted: it is left out without a word
   const fileIds = list

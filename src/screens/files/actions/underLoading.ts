@@ -1,6 +1,6 @@
+import { serviceFailure } from '../../../components/form/serviceFailure';
 import { Loading } from '../../../components/Loading';
 import { Notify } from '../../../components/Notify';
-import { serviceFailure } from '../../../components/form/serviceFailure';
 
 /**
  * Runs the requests under the loading overlay, then toasts the success text or the failure's message.

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { RoundCell } from '../../../components/Cell';
+import { headerButtonSpace } from '../../../components/headerButtonSpace';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeText } from '../../../components/ThemeText';
-import { headerButtonSpace } from '../../../components/headerButtonSpace';
 
 interface ControlProps {
   onPress: () => void;

@@ -4,10 +4,10 @@ import { Controller, type Control } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Cell, RoundCell } from '../../../components/Cell';
+import { inputFocusStyle } from '../../../components/form/inputFocusStyle';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeView } from '../../../components/ThemeView';
 import { useThemeColor } from '../../../components/useThemeColor';
-import { inputFocusStyle } from '../../../components/form/inputFocusStyle';
 import type { NameForm } from './nameRules';
 
 export interface NameFieldProps {

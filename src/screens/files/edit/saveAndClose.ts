@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 
-import type { NotifyHandle } from '../../../components/Notify';
-import type { OverlayHandle } from '../../../components/overlay';
-import { sleep } from '../../../utils/helpers';
 import { serviceFailure } from '../../../components/form/serviceFailure';
+import type { NotifyHandle } from '../../../components/Notify';
+import { AFTER_LOADING_MS, type OverlayHandle } from '../../../components/overlay';
+import { sleep } from '../../../utils/helpers';
 
 export interface EditOverlays {
   loading: RefObject<OverlayHandle | null>;
@@ -11,7 +11,6 @@ export interface EditOverlays {
 }
 
 /** ms between the loading overlay going and a failure's toast, so the two never stand together */
-export const TOAST_AFTER_LOADING_MS = 100;
 
 /**
  * Runs the service call under the screen's loading overlay; on success announces the change and closes
@@ -23,7 +22,7 @@ export async function saveAndClose(overlays: EditOverlays, save: () => Promise<u
     await save();
   } catch (error) {
     overlays.loading.current?.hide();
-    await sleep(TOAST_AFTER_LOADING_MS);
+    await sleep(AFTER_LOADING_MS);
     overlays.toast.current?.show(serviceFailure(error).message);
     return;
   }

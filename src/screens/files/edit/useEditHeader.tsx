@@ -1,9 +1,9 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef } from 'react';
 
-import { ThemeText } from '../../../components/ThemeText';
 import type { MainStackParamList } from '../../../app/navigation/types';
 import { headerButtonSpace } from '../../../components/headerButtonSpace';
+import { ThemeText } from '../../../components/ThemeText';
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, 'Create' | 'Rename'>;
 

@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import type { ListedObject } from '../../../components/files';
 import type { Mutation, PagingListHandle } from '../../../components/listing';
 import { ChainStatus, ObjType } from '../../../services/api/types';
 import { actions, store } from '../../../store';
-import type { ListedObject } from '../../../components/files';
 import { useSelectMode } from './useSelectMode';
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 
 import { useLatest } from '../../../app/navigation/useLatest';
+import type { ListedObject } from '../../../components/files';
 import type { PagingListHandle } from '../../../components/listing';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { resolveFileStatus, sortFiles } from '../../../utils/content';
 import { sleep } from '../../../utils/helpers';
-import type { ListedObject } from '../../../components/files';
 
 /** Lets the list draw the new marks before the header and the batch bar follow. */
 export const SELECT_SETTLE_MS = 20;

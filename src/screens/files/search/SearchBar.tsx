@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { Row, RoundCell } from '../../../components/Cell';
+import { inputFocusStyle } from '../../../components/form/inputFocusStyle';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeText } from '../../../components/ThemeText';
 import { useThemeColor } from '../../../components/useThemeColor';
-import { inputFocusStyle } from '../../../components/form/inputFocusStyle';
 
 export interface SearchBarProps {
   value: string;
