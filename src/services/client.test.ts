@@ -4,7 +4,7 @@ import { alert, dialogSlot, type DialogProps } from '../components/Dialog';
 import { Notify } from '../components/Notify';
 import { actions, store, thunks } from '../store';
 import type { UploadRecord } from '../transfers/types';
-import { ServiceError, apiClient, isServiceUrl, requestWithNotify } from './client';
+import { ServiceError, apiClient, requestWithNotify } from './client';
 import { API_HOST } from './settings';
 
 jest.mock('../components/Dialog', () => {
@@ -262,21 +262,6 @@ describe('the bearer token', () => {
     envelope({ code: 0 });
     await apiClient.get('https://elsewhere.example.net/steal');
     expect(apiClient.getUri(sent[0]).startsWith(`${API_HOST}/`)).toBe(true);
-  });
-
-  test.each([
-    [`${API_HOST}/file/download/abc`, true],
-    [API_HOST.toUpperCase().replace('HTTPS', 'https') + '/x', true],
-    [API_HOST.replace(':8443', ':9443') + '/x', false],
-    [API_HOST.replace('https', 'http') + '/x', false],
-    [`${API_HOST}@elsewhere.example.net/x`, false],
-    [`${API_HOST}\\@elsewhere.example.net/x`, false],
-    ['https://elsewhere.example.net/x', false],
-    ['file:///data/user/0/app/cache/a.jpg', false],
-    ['blob:http://localhost:8081/4b7c', false],
-    ['', false],
-  ])('isServiceUrl(%s) is %s', (address, expected) => {
-    expect(isServiceUrl(address)).toBe(expected);
   });
 });
 

@@ -15,32 +15,13 @@ import { AFTER_DIALOG_MS } from '../components/overlay';
 import { store, thunks } from '../store';
 import { normalizeMsg, sleep } from '../utils/helpers';
 import { ServiceError, type ResponseEnvelope } from './api/types';
+import { isServiceUrl } from './serviceUrl';
 import { API_HOST } from './settings';
 
 export { ServiceError } from './api/types';
 
 const FALLBACK_MESSAGE = '服务器忙，请稍后再试！';
 const TOKEN_KEYS = new Set(['ERR_INVALID_TOKEN', 'ERR_TOKEN_EXPIRED']);
-
-/** The scheme and authority of an address, normalised; none for anything that is not a plain http(s)-like address. */
-function originOf(url: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  let authority = match[2].toLowerCase();
-  // user info or a backslash in the authority is how an address hides its real host
-  if (!authority || authority.includes('@') || authority.includes('\\')) return undefined;
-  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : '';
-  if (defaultPort && authority.endsWith(defaultPort)) authority = authority.slice(0, -defaultPort.length);
-  return `${scheme}://${authority}`;
-}
-
-/** True when the address belongs to the service, the only place the bearer token may go. */
-export function isServiceUrl(url: string | undefined | null): boolean {
-  if (!url) return false;
-  const origin = originOf(url);
-  return origin !== undefined && origin === originOf(API_HOST);
-}
 
 type ServiceClient = Omit<AxiosInstance, 'get' | 'post'> & {
   get<T = unknown>(path: string, config?: AxiosRequestConfig): Promise<T>;

@@ -1,4 +1,5 @@
-import { authHeaders } from './authHeaders';
+import { isServiceUrl } from '../services/serviceUrl';
+import { store } from '../store';
 import type { Headers, ProgressListener } from './facility.types';
 import type { TaskEmitter } from './TaskEmitter';
 import { TaskEvents, TaskStatus, type TaskRecord } from './types';
@@ -72,7 +73,8 @@ export abstract class TransferTask<
 
   /** The bearer header with the token of this moment, sent only to the service. */
   get headers(): Headers {
-    return authHeaders(this.url);
+    if (!isServiceUrl(this.url)) return {};
+    return { Authorization: `Bearer ${store.getState().user.token ?? ''}` };
   }
 
   get progress(): number {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { isServiceUrl } from '../../services/client';
+import { isServiceUrl } from '../../services/serviceUrl';
 import { useAppSelector } from '../../store';
 
 export type RequestHeaders = Record<string, string>;

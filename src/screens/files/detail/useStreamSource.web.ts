@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { isServiceUrl } from '../../../services/client';
+import { isServiceUrl } from '../../../services/serviceUrl';
 import type { DownloadTask } from '../../../transfers/DownloadTask';
 import type { StreamSource } from './useStreamSource';
 
