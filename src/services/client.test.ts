@@ -147,6 +147,7 @@ describe('the expired sign-in', () => {
     expect(store.getState().task.uploads).toEqual([]);
 
     // the flag is clear again: the next expiry gets its own dialog
+    setToken('tok-1b');
     await failureOf(apiClient.get('/content/list'));
     expect(alertMock).toHaveBeenCalledTimes(2);
     (alertMock.mock.calls[1][0] as { onHidden: () => void }).onHidden();
@@ -162,6 +163,7 @@ describe('the expired sign-in', () => {
     ['error.reason beside a msg that says something else', { code: 9, msg: '请重新登录', error: { reason: 'ERR_TOKEN_EXPIRED' } }, 200],
     ['the body of a 401 answer', { code: 401, error: { reason: 'ERR_TOKEN_EXPIRED' } }, 401],
   ])('the key text may come in %s', async (_case, body, status) => {
+    setToken('tok-k');
     envelope(body, status);
     await failureOf(apiClient.get('/content/list'));
     expect(alertMock).toHaveBeenCalledTimes(1);
@@ -174,6 +176,7 @@ describe('the expired sign-in', () => {
     ['another service message', { code: 9, msg: 'ERR_TOKEN_EXPIRED_SOON' }],
     ['a token key in data', { code: 9, data: 'ERR_TOKEN_EXPIRED' }],
   ])('%s is not an expired sign-in', async (_case, body) => {
+    setToken('tok-n');
     envelope(body);
     await failureOf(apiClient.get('/content/list'));
     expect(alertMock).not.toHaveBeenCalled();
@@ -212,11 +215,61 @@ describe('the expired sign-in', () => {
     expect(store.getState().user.token).toBeNull();
 
     // the flag is clear again
+    setToken('tok-3b');
     await failureOf(apiClient.get('/content/list'));
     expect(alertMock).toHaveBeenCalledTimes(2);
     (alertMock.mock.calls[1][0] as { onHidden: () => void }).onHidden();
     await new Promise((resolve) => setTimeout(resolve, 230));
     logout.mockRestore();
+  });
+
+  test('a late failure of a call sent with an earlier token shows nothing and leaves the new sign-in alone', async () => {
+    let answerLate: () => void = () => undefined;
+    serve((config) => new Promise((resolve) => (answerLate = () => resolve(answer(config, expired)))));
+    setToken('old');
+    const late = failureOf(apiClient.get('/content/list'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // signed out and in again while the call was on its way
+    setToken('new');
+    store.dispatch(actions.task.appendUploads({ uid: 'u-new', name: 'b.jpg', uri: 'file:///b.jpg' } as UploadRecord));
+    answerLate();
+    expect((await late).code).toBe('401');
+    await new Promise((resolve) => setTimeout(resolve, 260));
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(store.getState().user.token).toBe('new');
+    expect(store.getState().task.uploads.map((record) => record.uid)).toContain('u-new');
+    store.dispatch(actions.task.removeUpload('u-new'));
+  });
+
+  test('a failure of a call sent without a token shows nothing, also while a token is held', async () => {
+    setToken(null);
+    envelope(expired);
+    await failureOf(apiClient.post('/user/set-passwd', { newPasswordHash: 'h' }));
+    // a token stored meanwhile is not the one the call went without
+    let answerLate: () => void = () => undefined;
+    serve((config) => new Promise((resolve) => (answerLate = () => resolve(answer(config, expired)))));
+    const late = failureOf(apiClient.get('/content/list'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    setToken('fresh');
+    answerLate();
+    await late;
+    await new Promise((resolve) => setTimeout(resolve, 260));
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(store.getState().user.token).toBe('fresh');
+  });
+
+  test('a sign-in made while the dialog hides is not signed out', async () => {
+    setToken('expiring');
+    envelope(expired);
+    await failureOf(apiClient.get('/content/list'));
+    expect(alertMock).toHaveBeenCalledTimes(1);
+    jest.useFakeTimers();
+    (alertMock.mock.calls[0][0] as { onHidden: () => void }).onHidden();
+    setToken('replacement');
+    await jest.advanceTimersByTimeAsync(220);
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.getState().user.token).toBe('replacement');
   });
 
   test('a dialog that cannot be shown still signs the user out', async () => {

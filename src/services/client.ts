@@ -98,15 +98,23 @@ function describe(failure: ServiceError, config: AxiosRequestConfig | undefined,
 
 let expiredDialogUp = false;
 
-function signOutAfterExpiry(): void {
+/** The token a call went out with: its bearer header, as the request rule left it. */
+function sentToken(config: AxiosRequestConfig | undefined): string | undefined {
+  const header = AxiosHeaders.from((config?.headers ?? {}) as AxiosHeaders).get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+}
+
+function signOutAfterExpiry(expired: string): void {
   void sleep(AFTER_DIALOG_MS).then(() => {
     expiredDialogUp = false;
+    // a new sign-in made meanwhile is not the one that expired
+    if (store.getState().user.token !== expired) return;
     void store.dispatch(thunks.user.logoutAsync());
     void store.dispatch(thunks.task.clearTasksAsync());
   });
 }
 
-function showExpiredDialog(): void {
+function showExpiredDialog(expired: string): void {
   if (expiredDialogUp) return;
   expiredDialogUp = true;
   let signingOut = false;
@@ -115,7 +123,7 @@ function showExpiredDialog(): void {
     if (signingOut) return;
     signingOut = true;
     unsubscribe();
-    signOutAfterExpiry();
+    signOutAfterExpiry(expired);
   };
   try {
     alert({
@@ -143,8 +151,10 @@ export function error(failure: unknown): Promise<never> {
   const candidates = keyCandidates(serviceError);
   const key = candidates[0] ?? '';
   console.error(describe(serviceError, config, key));
-  // the token's refusal may come in any of the texts, not only in the first one present
-  if (candidates.some((candidate) => TOKEN_KEYS.has(candidate))) showExpiredDialog();
+  // the token's refusal may come in any of the texts, not only in the first one present; it ends
+  // only the sign-in it was about: a late answer to a call with an earlier token (or none) ends nothing
+  const held = store.getState().user.token;
+  if (held && sentToken(config) === held && candidates.some((candidate) => TOKEN_KEYS.has(candidate))) showExpiredDialog(held);
   return Promise.reject(serviceError);
 }
 
