@@ -17,8 +17,14 @@ config.resolver.assetExts.push('wasm');
 const iconFamilies = require('./scripts/iconFamilies');
 
 const emptyModule = path.join(__dirname, 'scripts', 'empty-module.js');
+// `npm run bench` builds its baseline from the same entry with the app swapped for the minimal one
+const baselineApp = process.env.BENCH_BASELINE === '1' ? path.join(__dirname, 'scripts', 'bench', 'baseline', 'App.tsx') : undefined;
+const entry = path.join(__dirname, 'index.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (baselineApp && moduleName === './src/app/App' && context.originModulePath === entry) {
+    return { type: 'sourceFile', filePath: baselineApp };
+  }
   // bcryptjs asks for Node's crypto only for random salts; the app always hashes with a given salt
   if (moduleName === 'crypto' && platform !== 'web') {
     return { type: 'sourceFile', filePath: emptyModule };

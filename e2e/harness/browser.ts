@@ -18,6 +18,31 @@ function chromiumPath(): string {
   }
 }
 
+export const PHONE_CONTEXT = {
+  viewport: PHONE_VIEWPORT,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+/** Debian's headless Chromium; Playwright gives every launch a fresh temporary profile of its own. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 export interface AppSession {
   env: SuiteEnv;
   browser: Browser;
@@ -40,27 +65,8 @@ export interface OpenOptions {
 /** Starts a fresh browser profile on a phone-sized touch viewport and opens the app. */
 export async function openApp(options: OpenOptions): Promise<AppSession> {
   const env = suiteEnv();
-  // Playwright gives every launch a fresh temporary profile of its own
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const browser = await launchChromium();
+  const context = await browser.newContext(PHONE_CONTEXT);
   if (options.storage) {
     // a script text, not a function: the test transform would add helpers the page does not have
     const entries = JSON.stringify(Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)]));

@@ -1,0 +1,36 @@
+/** min / median / max of a measure's runs. */
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+export function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { min: sorted[0], median, max: sorted[sorted.length - 1] };
+}
+
+const shown = (s: Spread, unit: string, digits: number) =>
+  `${s.min.toFixed(digits)}/${s.median.toFixed(digits)}/${s.max.toFixed(digits)} ${unit}`;
+
+/**
+ * One line per measure: the app's and the baseline's min/median/max, the ratio of the medians and the
+ * target it is held to (`≤` a ratio).
+ */
+export function reportRatio(name: string, app: number[], baseline: number[], options: { unit: string; digits?: number; target?: number }): void {
+  const a = spread(app);
+  const b = spread(baseline);
+  const ratio = a.median / b.median;
+  const target = options.target === undefined ? '' : `  target ≤ ${options.target}× ${ratio <= options.target ? 'met' : 'NOT met'}`;
+  const digits = options.digits ?? 0;
+  console.log(`${name}: app ${shown(a, options.unit, digits)}  baseline ${shown(b, options.unit, digits)}  ratio ${ratio.toFixed(2)}×${target}`);
+}
+
+/** One line for a measure that has no baseline: its min/median/max and whether it stays within a bound. */
+export function reportBound(name: string, values: number[], options: { unit: string; digits?: number; atMost?: number }): void {
+  const s = spread(values);
+  const bound = options.atMost === undefined ? '' : `  target ≤ ${options.atMost} ${options.unit} ${s.max <= options.atMost ? 'met' : 'NOT met'}`;
+  console.log(`${name}: ${shown(s, options.unit, options.digits ?? 0)} (min/median/max)${bound}`);
+}
