@@ -1,19 +1,15 @@
 import bcrypt from 'bcryptjs';
 
 import { callService, freshPhone, openApp, signInByCode, signedInStorage, uploadBytes, type AppSession } from './harness/browser';
-import { suiteEnv } from './harness/env';
-
-// the service sends one code a minute per number, whatever the code is for
-const SMS_INTERVAL_MS = 61_000;
-// each case waits out that minute once or twice; they run side by side so the waits overlap
-const CASE_TIMEOUT_MS = 200_000;
+import { SMS_INTERVAL_MS, suiteEnv } from './harness/env';
 
 type AppWindow = { __app?: { store: { store: { getState(): { user: { token: string | null }; task: { uploads: unknown[] } } } } } };
 
 const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 
+// the suite's service sends one code per number every few seconds, whatever the code is for
 async function waitOut(app: AppSession, since: number) {
-  const wait = since + SMS_INTERVAL_MS - Date.now();
+  const wait = since + SMS_INTERVAL_MS + 100 - Date.now();
   if (wait > 0) await app.page.waitForTimeout(wait);
 }
 
@@ -183,7 +179,6 @@ describe('account', () => {
         await app.close();
       }
     },
-    CASE_TIMEOUT_MS,
   );
 
   test.concurrent(
@@ -230,7 +225,7 @@ describe('account', () => {
         await settle(app);
         await app.shot('13-cancellation-code');
 
-        // "取消" goes back to the risks under the main header; within the minute no new code comes, the old one holds
+        // "取消" goes back to the risks under the main header; within the interval no new code comes, the old one holds
         await page.getByTestId('cancellation-verify-cancel').click();
         await page.getByTestId('cancellation-code').waitFor({ state: 'detached' });
         await page.getByText('注销账号', { exact: true }).filter({ visible: true }).first().waitFor();
@@ -278,6 +273,5 @@ describe('account', () => {
         await app.close();
       }
     },
-    CASE_TIMEOUT_MS,
   );
 });

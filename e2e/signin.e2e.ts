@@ -1,9 +1,8 @@
 import { openApp, type AppSession } from './harness/browser';
+import { SMS_INTERVAL_MS } from './harness/env';
 
 // past the terms and the introduction, signed out
 const signedOut = { 'qor.clouddrive.agree': true, 'qor.clouddrive.splash': true };
-// the service sends one code a minute per number
-const SMS_INTERVAL_MS = 61_000;
 
 type AppWindow = { __app?: { store: { store: { getState(): { user: { token: string | null } } } } } };
 
@@ -71,7 +70,7 @@ describe('sign-in', () => {
       await page.getByText('60 秒后可重新获取验证码').waitFor();
       await app.shot('03-verify');
 
-      // within the minute the service refuses a new code with 1027: "Verify" opens all the same, with its message
+      // within the interval the service refuses a new code with 1027: "Verify" opens all the same, with its message
       await page.getByTestId('verify-cancel').click();
       await page.getByTestId('code-input').waitFor({ state: 'detached' });
       await page.getByTestId('send-code').click();
@@ -175,7 +174,8 @@ describe('sign-in', () => {
       await app.shot('13-forget');
 
       await page.getByTestId('forget-phone').fill(phone);
-      const wait = codeSentAt + SMS_INTERVAL_MS - Date.now();
+      // the suite's service sends one code per number every few seconds
+      const wait = codeSentAt + SMS_INTERVAL_MS + 100 - Date.now();
       if (wait > 0) await page.waitForTimeout(wait);
       await page.getByTestId('forget-send').click();
       await toast(app, '短信验证码已发送至您的手机，请注意查收');

@@ -9,6 +9,9 @@ export interface SuiteEnv {
 }
 
 export const SMS_CODE = '246810';
+// the service's wait between two codes for one number: long enough for a case to see the refusal, short
+// enough that a case never waits it out (the real service's minute would)
+export const SMS_INTERVAL_MS = 5_000;
 // a valid bcrypt salt for the test build only
 export const TEST_SALT = '$2a$08$abcdefghijklmnopqrstuu';
 

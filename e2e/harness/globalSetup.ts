@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { exportWeb, freePort, startLocalService } from '../../scripts/processes';
 import { serveStatic } from '../../scripts/webServer';
-import { SMS_CODE, TEST_SALT, type SuiteEnv } from './env';
+import { SMS_CODE, SMS_INTERVAL_MS, TEST_SALT, type SuiteEnv } from './env';
 
 type Stoppable = { stop(): Promise<void> };
 
@@ -12,7 +12,7 @@ export default async function globalSetup(): Promise<void> {
   const apiPort = await freePort();
   const service = await startLocalService({
     port: apiPort,
-    args: ['--tmp', '--sms-code', SMS_CODE, '--fast-chain', '--seed', '--salt', TEST_SALT],
+    args: ['--tmp', '--sms-code', SMS_CODE, '--sms-interval', String(SMS_INTERVAL_MS / 1000), '--fast-chain', '--seed', '--salt', TEST_SALT],
     quiet: !process.env.E2E_VERBOSE,
   });
   const apiUrl = service.url;

@@ -21,6 +21,8 @@ interface PendingCode {
 export interface AccountsOptions {
   /** Every code sent is this one (for tests). */
   smsCode?: string;
+  /** How long a number waits between two codes; the real service's minute unless given. */
+  smsIntervalMs?: number;
   tokenTtlMs: number;
   /** When set, a new password hash must be a bcrypt text made with this salt. */
   salt?: string;
@@ -82,8 +84,9 @@ export class Accounts {
     }
     const now = this.options.now();
     const last = this.lastSent.get(phone);
-    if (last !== undefined && now - last < SMS_INTERVAL_MS) {
-      const wait = Math.ceil((SMS_INTERVAL_MS - (now - last)) / 1000);
+    const interval = this.options.smsIntervalMs ?? SMS_INTERVAL_MS;
+    if (last !== undefined && now - last < interval) {
+      const wait = Math.ceil((interval - (now - last)) / 1000);
       throw new ServiceFailure(FailureCode.SmsTooFrequent, `验证码已发送，请${wait}秒后再试`);
     }
     const code = this.options.smsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');

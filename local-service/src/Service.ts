@@ -11,6 +11,7 @@ export const DEFAULT_TOKEN_TTL_MS = 7 * 24 * 3600_000;
 export interface ServiceOptions {
   dataDir: string;
   smsCode?: string;
+  smsIntervalMs?: number;
   fastChain?: boolean;
   tokenTtlMs?: number;
   salt?: string;
@@ -36,6 +37,7 @@ export class Service {
     };
     this.accounts = new Accounts(this.state, {
       smsCode: options.smsCode,
+      smsIntervalMs: options.smsIntervalMs,
       tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
       salt: options.salt,
       now,

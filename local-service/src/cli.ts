@@ -10,6 +10,7 @@ const USAGE = `Usage: npx tsx local-service/src/cli.ts [options]
   --data DIR        data folder (default local-service/data)
   --tmp             use a fresh temporary data folder, removed on exit
   --sms-code CODE   every SMS code is CODE (six digits), for tests
+  --sms-interval S  seconds a number waits between two codes (default 60), for tests
   --fast-chain      files reach the chain within seconds instead of minutes
   --seed            create the demo account ${DEMO_PHONE} with folders and files
   --salt S          the app's bcrypt salt (default: the app's own); new password hashes must use it
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
       data: { type: 'string' },
       tmp: { type: 'boolean' },
       'sms-code': { type: 'string' },
+      'sms-interval': { type: 'string' },
       'fast-chain': { type: 'boolean' },
       seed: { type: 'boolean' },
       salt: { type: 'string' },
@@ -40,12 +42,15 @@ async function main(): Promise<void> {
   if (values.tmp && values.data) throw new Error('--data and --tmp exclude each other');
   const smsCode = values['sms-code'];
   if (smsCode !== undefined && !/^\d{6}$/.test(smsCode)) throw new Error('--sms-code: six digits expected');
+  const smsInterval = values['sms-interval'] === undefined ? undefined : Number(values['sms-interval']);
+  if (smsInterval !== undefined && !(smsInterval >= 0)) throw new Error(`--sms-interval: not a number of seconds: ${values['sms-interval']}`);
 
   const server = await startServer({
     host: values.host,
     port,
     dataDir: values.tmp ? undefined : (values.data ?? join(__dirname, '..', 'data')),
     smsCode,
+    smsIntervalMs: smsInterval === undefined ? undefined : smsInterval * 1000,
     fastChain: values['fast-chain'],
     salt: values.salt,
     quiet: values.quiet,

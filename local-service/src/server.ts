@@ -20,6 +20,8 @@ export interface ServerOptions {
   dataDir?: string;
   /** Every SMS code is this one (for tests). */
   smsCode?: string;
+  /** How long a number waits between two SMS codes (for tests; the real service's minute by default). */
+  smsIntervalMs?: number;
   /** Files reach the chain within seconds instead of minutes. */
   fastChain?: boolean;
   tokenTtlMs?: number;
@@ -119,6 +121,7 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
     service = new Service({
       dataDir,
       smsCode: options.smsCode,
+      smsIntervalMs: options.smsIntervalMs,
       fastChain: options.fastChain,
       tokenTtlMs: options.tokenTtlMs,
       salt: options.salt,

@@ -27,6 +27,19 @@ describe('SMS codes', () => {
     }
   });
 
+  test('with a shorter interval a number gets its next code once that interval is over', async () => {
+    const quick = await startTestServer({ smsIntervalMs: 300 });
+    try {
+      const send = () => new Api(quick.url).get('/user/send-sms-code', { phone: '13912340000', smsType: 1 });
+      assert.equal((await send()).code, 0);
+      assert.equal((await send()).msg, '验证码已发送，请1秒后再试');
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      assert.equal((await send()).code, 0);
+    } finally {
+      await quick.close();
+    }
+  });
+
   const refused: [string, Record<string, string | number>, string][] = [
     ['a number of 10 digits', { phone: '1380013800', smsType: 1 }, '手机号码不正确'],
     ['a number not starting with 1', { phone: '23800138000', smsType: 1 }, '手机号码不正确'],
