@@ -63,7 +63,7 @@ describe('boot', () => {
     read.mockClear();
     const { store, seen } = recordingStore();
     await boot(store.dispatch);
-    expect(seen).toEqual(['base/updateAgree', 'base/updateSplash', 'user/updateUser']);
+    expect(seen).toEqual(['base/updateAgree', 'base/updateSplash', 'user/updateUser', 'task/setOwner']);
     expect(store.getState().user).toEqual({ user, token: null });
     expect(store.getState().task.uploads).toEqual([]);
     expect(read.mock.calls.map((c) => c[0])).not.toContain('qor.clouddrive.uploadFiles');
@@ -80,7 +80,7 @@ describe('boot', () => {
     });
     const { store, seen } = recordingStore();
     await boot(store.dispatch);
-    expect(seen).toEqual(['base/updateAgree', 'base/updateSplash', 'user/updateUser', 'task/updateUploads', 'task/updateDownloads', 'user/updateToken']);
+    expect(seen).toEqual(['base/updateAgree', 'base/updateSplash', 'user/updateUser', 'task/setOwner', 'task/updateUploads', 'task/updateDownloads', 'user/updateToken']);
     expect(store.getState().user.token).toBe('tok-1');
     expect(store.getState().task.uploads.map((r) => r.status)).toEqual(['failed', 'failed']);
     expect(store.getState().task.downloads.map((r) => r.status)).toEqual(['paused']);
@@ -124,7 +124,7 @@ describe('boot', () => {
     const { store } = recordingStore();
     await boot(store.dispatch);
     expect(store.getState().user.token).toBe('tok-1');
-    expect(store.getState().task).toEqual({ uploads: [], downloads: [] });
+    expect(store.getState().task).toEqual({ uploads: [], downloads: [], owner: user.phone });
     expect(warn).toHaveBeenCalledTimes(2);
   });
 
@@ -145,7 +145,7 @@ describe('boot', () => {
           const own = read.getMockImplementation()!;
           read.mockImplementation((key, ...rest) => (key === 'qor.clouddrive.uploadFiles' ? Promise.reject(new Error('disk')) : own(key, ...rest)));
         },
-        ['base/updateAgree', 'base/updateSplash', 'user/updateUser'],
+        ['base/updateAgree', 'base/updateSplash', 'user/updateUser', 'task/setOwner'],
       ],
     ])('%s', async (_label, fail, expected) => {
       await stored(everything);

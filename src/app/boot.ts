@@ -21,7 +21,11 @@ export async function hydrateStore(dispatch: AppDispatch): Promise<void> {
   // the flags count only as a stored true: anything else written there must not pass the consent
   if (agree === true) dispatch(actions.base.updateAgree(true));
   if (splash === true) dispatch(actions.base.updateSplash(true));
-  if (isSet(user)) dispatch(actions.user.updateUser(user));
+  if (isSet(user)) {
+    dispatch(actions.user.updateUser(user));
+    // the stored lists were made under the stored sign-in
+    dispatch(actions.task.setOwner(user.phone));
+  }
   if (isSet(token)) {
     await restoreTasks(dispatch);
     dispatch(actions.user.updateToken(token));

@@ -31,7 +31,7 @@ beforeEach(async () => {
 test('a fresh store holds the start values', () => {
   expect(makeStore().getState()).toEqual({
     base: { path: '/', agree: false, splash: false, showTabbar: true, showFlatting: true },
-    task: { uploads: [], downloads: [] },
+    task: { uploads: [], downloads: [], owner: null },
     user: { user: null, token: null },
   });
 });
@@ -103,7 +103,7 @@ describe('transfer records by uid', () => {
     const list = [upload('q')];
     store.dispatch(actions.task.updateUploads(list));
     store.dispatch(actions.task.updateDownloads([]));
-    expect(store.getState().task).toEqual({ uploads: list, downloads: [] });
+    expect(store.getState().task).toEqual({ uploads: list, downloads: [], owner: null });
   });
 });
 
@@ -231,6 +231,6 @@ describe('storage first, then the state', () => {
     removeItem.mockRejectedValueOnce(new Error('disk gone')).mockRejectedValueOnce(new Error('disk gone'));
     const action = await store.dispatch(thunks.task.clearTasksAsync());
     expect(action.type).toBe('CLEAR_TASKS_ASYNC/fulfilled');
-    expect(store.getState().task).toEqual({ uploads: [], downloads: [] });
+    expect(store.getState().task).toEqual({ uploads: [], downloads: [], owner: null });
   });
 });

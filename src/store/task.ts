@@ -7,11 +7,14 @@ import { removeFiles } from './storage';
 export interface TaskState {
   uploads: UploadRecord[];
   downloads: DownloadRecord[];
+  /** the phone number of the account whose sign-in the lists were made under */
+  owner: string | null;
 }
 
 const initialState: TaskState = {
   uploads: [],
   downloads: [],
+  owner: null,
 };
 
 type WithUid<T extends { uid: string }> = Partial<T> & Pick<T, 'uid'>;
@@ -65,11 +68,15 @@ export const taskSlice = createSlice({
     updateDownloads(state, action: PayloadAction<DownloadRecord[]>) {
       state.downloads = action.payload;
     },
+    setOwner(state, action: PayloadAction<string | null>) {
+      state.owner = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(clearTasksAsync.fulfilled, (state) => {
       state.uploads = [];
       state.downloads = [];
+      state.owner = null;
     });
   },
 });

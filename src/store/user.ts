@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import type { UserInfo } from '../services/api/types';
 import { removeToken, removeUser, setToken, setUser } from './storage';
+import { clearTasksAsync, taskSlice, type TaskState } from './task';
 
 export interface UserState {
   user: UserInfo | null;
@@ -19,9 +20,17 @@ export interface Login {
   token: string;
 }
 
-export const loginAsync = createAsyncThunk('LOGIN_ASYNC', async ({ user, token }: Login) => {
+/**
+ * Signs in. The transfer lists outlive a sign-out that keeps them (the password change) only for the
+ * same account: anyone else's are emptied first, so none of them runs with this token or shows as
+ * this account's.
+ */
+export const loginAsync = createAsyncThunk('LOGIN_ASYNC', async ({ user, token }: Login, { dispatch, getState }) => {
+  const { task } = getState() as { task: TaskState };
+  if (task.owner !== user.phone && (task.uploads.length > 0 || task.downloads.length > 0)) await dispatch(clearTasksAsync());
   await setUser(user);
   await setToken(token);
+  dispatch(taskSlice.actions.setOwner(user.phone));
   return { user, token };
 });
 

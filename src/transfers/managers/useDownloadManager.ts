@@ -11,7 +11,7 @@ const downloadKind: ManagerKind<DownloadRecord, DownloadTask> = {
   tag: '[store downloads]',
   select: (state) => state.task.downloads,
   write: setDownloadFiles,
-  make: (record) => new DownloadTask(record, record.status),
+  make: (record, status) => new DownloadTask(record, status),
   copyBack: (task) =>
     store.dispatch(
       actions.task.updateDownload({

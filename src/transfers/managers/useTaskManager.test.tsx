@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { actions, store, thunks } from '../../store';
-import { downloadRecord, advance, withCleanTransfers, StoreWrapper, storedValue, TOKEN, uploadRecord, fake } from './managerTestKit';
+import { downloadRecord, downloads, advance, flush, withCleanTransfers, StoreWrapper, storedValue, TOKEN, uploadRecord, uploads, fake } from './managerTestKit';
 import { useDownloadManager } from './useDownloadManager';
 import { useUploadManager } from './useUploadManager';
 
 jest.mock('../facility');
 
-/* What both managers share: storing their list 300 ms after it last changed, for its own user only. */
+/* What both managers share: storing their list 300 ms after it last changed (1 s at most), for its own user only. */
 
 const kinds = [
   {
@@ -18,6 +18,7 @@ const kinds = [
     make: (name: string) => uploadRecord(name),
     append: (record: ReturnType<typeof uploadRecord>) => actions.task.appendUploads(record),
     report: (moved: number) => fake.lastUpload.report(moved, 1000),
+    list: () => uploads() as { uid: string; status?: string }[],
   },
   {
     kind: 'downloads',
@@ -26,6 +27,7 @@ const kinds = [
     make: (name: string) => downloadRecord(name),
     append: (record: ReturnType<typeof downloadRecord>) => actions.task.appendDownloads(record),
     report: (moved: number) => fake.lastDownload.report(moved, 1000),
+    list: () => downloads() as { uid: string; status?: string }[],
   },
 ] as const;
 
@@ -49,7 +51,7 @@ const storedUids = async (key: string) => ((await storedValue(key)) as { uid: st
 withCleanTransfers();
 
 describe.each(kinds)('the $kind list on the device', (kind) => {
-  test('is written whole 300 ms after it last changed; changes more often than that postpone it', async () => {
+  test('is written whole 300 ms after it last changed; changes more often than that postpone it by a second at most', async () => {
     mount(kind);
     await advance(300);
     // the first run, 300 ms after the screen was made, stores the list as it is
@@ -64,14 +66,17 @@ describe.each(kinds)('the $kind list on the device', (kind) => {
     await advance(300);
     expect(await storedValue(kind.key)).toEqual([expect.objectContaining({ uid: first.uid, status: 'processing' })]);
 
-    // progress every 200 ms keeps the write back; it comes 300 ms after the reports stop
-    for (let moved = 100; moved <= 500; moved += 100) {
+    // progress every 100 ms: the write waits for a pause, but never more than a second
+    const storedLoaded = async () => ((await storedValue(kind.key)) as { loaded: number }[])[0].loaded;
+    const seen: number[] = [];
+    for (let moved = 10; moved <= 300; moved += 10) {
       act(() => kind.report(moved));
-      await advance(200);
+      await advance(100);
+      seen.push(await storedLoaded());
     }
-    expect(await storedValue(kind.key)).toEqual([expect.objectContaining({ loaded: 0 })]);
-    await advance(100);
-    expect(await storedValue(kind.key)).toEqual([expect.objectContaining({ loaded: 500 })]);
+    // 3 s of reports: stored three times, each with what had been reported by then
+    expect([...new Set(seen)]).toEqual([0, 100, 200, 300]);
+    expect(seen.indexOf(100)).toBeLessThanOrEqual(10);
   });
 
   test.each([
@@ -111,5 +116,40 @@ describe.each(kinds)('the $kind list on the device', (kind) => {
     await advance(1000);
     expect(await storedValue(kind.key)).toEqual([]);
     expect(store.getState().user.token).toBe(TOKEN);
+  });
+});
+
+describe.each(kinds)('the $kind list while one transfer reports every 100 ms for 20 s', (kind) => {
+  test('a second one finishing and a third one queued are stored as they are, and the third takes the freed slot at once', async () => {
+    const answerOf = (index: number) =>
+      kind.kind === 'uploads' ? fake.uploads[index].answer(200, JSON.stringify({ code: 0, data: { objId: 9 } })) : fake.downloads[index].answer(200, 'x'.repeat(1000));
+    const reportOf = (index: number, moved: number) =>
+      kind.kind === 'uploads' ? fake.uploads[index].report(moved, 1000) : fake.downloads[index].report(moved, 1000);
+    mount(kind);
+    await advance(300);
+    const [steady, finishing] = [append(kind, 'steady.bin'), append(kind, 'finishing.bin')];
+    await advance(300);
+    await advance(300);
+    const statusOf = (uid: string) => kind.list().find((r) => r.uid === uid)?.status;
+    expect([statusOf(steady.uid), statusOf(finishing.uid)]).toEqual(['processing', 'processing']);
+
+    let third: { uid: string } | undefined;
+    for (let tick = 1; tick <= 200; tick += 1) {
+      act(() => reportOf(0, tick));
+      if (tick === 10) third = append(kind, 'third.bin');
+      if (tick === 15) expect(statusOf(third!.uid)).toBe('pending');
+      if (tick === 20) {
+        act(() => answerOf(1));
+        await flush();
+        expect(statusOf(third!.uid)).toBe('processing');
+      }
+      await advance(100);
+    }
+    const stored = (await storedValue(kind.key)) as { uid: string; status: string }[];
+    expect(stored.map((record) => [record.uid, record.status])).toEqual([
+      [steady.uid, 'processing'],
+      [finishing.uid, 'done'],
+      [third!.uid, 'processing'],
+    ]);
   });
 });

@@ -29,7 +29,7 @@ const statuses = () => uploads().map((record) => record.status);
 withCleanTransfers();
 
 describe('starting queued uploads', () => {
-  test('of three queued at once, the first starts 300 ms after they appear, the second after the next quiet 300 ms, the third when one ends', async () => {
+  test('of three queued at once, the first starts 300 ms after they appear, the second after the next quiet 300 ms, the third as soon as one ends', async () => {
     const [a, b, c] = [uploadRecord('a.jpg'), uploadRecord('b.jpg'), uploadRecord('c.jpg')];
     await queued(a, b, c);
     await advance(299);
@@ -42,10 +42,9 @@ describe('starting queued uploads', () => {
     await advance(3000);
     expect(statuses()).toEqual(['processing', 'processing', 'pending']);
 
+    // the freed slot is taken at once
     fake.uploads[0].answer(200, ok({ objId: 1 }));
     await flush();
-    expect(statuses()).toEqual(['done', 'processing', 'pending']);
-    await advance(300);
     expect(statuses()).toEqual(['done', 'processing', 'processing']);
     expect(fake.uploads.map((upload) => upload.request.fileUri)).toEqual([a.uri, b.uri, c.uri]);
   });

@@ -28,7 +28,7 @@ const uploadKind: ManagerKind<UploadRecord, UploadTask> = {
   tag: '[store uploads]',
   select: (state) => state.task.uploads,
   write: setUploadFiles,
-  make: (record) => new UploadTask(record, record.status),
+  make: (record, status) => new UploadTask(record, status),
   copyBack: (task) => store.dispatch(actions.task.updateUpload(uploadPatch(task))),
   on: UploadTask.on,
   off: UploadTask.off,

@@ -161,7 +161,7 @@ describe('the code entry', () => {
     await elapse(1);
     await elapse(0);
     expect(state().user).toEqual({ user: null, token: null });
-    expect(state().task).toEqual({ uploads: [], downloads: [] });
+    expect(state().task).toEqual({ uploads: [], downloads: [], owner: null });
     expect(await getToken()).toBeNull();
     expect(service.paths()).not.toContain('/user/sign-out');
     expect(nav.getCurrentRoute()?.name).toBe('Confirm');

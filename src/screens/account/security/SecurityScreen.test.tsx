@@ -69,7 +69,7 @@ describe('the account-security screen', () => {
     await elapse(0);
     expect(service.calls).toEqual([expect.objectContaining({ method: 'POST', url: '/user/sign-out', auth: `Bearer ${TOKEN}` })]);
     expect(state().user).toEqual({ user: null, token: null });
-    expect(state().task).toEqual({ uploads: [], downloads: [] });
+    expect(state().task).toEqual({ uploads: [], downloads: [], owner: null });
     expect(await getToken()).toBeNull();
     expect(await getUser()).toBeNull();
   });
@@ -87,6 +87,6 @@ describe('the account-security screen', () => {
     answer({ code: 500, msg: '服务器忙，请稍后再试！' });
     await elapse(2500);
     expect(screen.queryByText('服务器忙，请稍后再试！')).toBeNull();
-    expect(state().task).toEqual({ uploads: [], downloads: [] });
+    expect(state().task).toEqual({ uploads: [], downloads: [], owner: null });
   });
 });
