@@ -62,7 +62,11 @@ async function jestStep(args) {
   }
 }
 
-await step('type check', () => whole(bin('tsc'), ['--noEmit']));
+// each platform resolves the app's imports to its own files; the three run side by side
+await step('type checks (iOS, Android, web)', async () => {
+  const checks = await Promise.all(['ios', 'android', 'web'].map((platform) => whole(process.execPath, ['scripts/typeCheck.mjs', platform])));
+  return { passed: checks.filter((c) => c.passed).length, failed: checks.filter((c) => c.failed).length };
+});
 await step('lint', () => whole(bin('eslint'), ['.']));
 await step('unit and component tests', () => jestStep([]));
 await step('local service tests', async () => {

@@ -1,11 +1,8 @@
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
-/** A picture taken from a video, kept on the device. */
-export interface VideoFrame {
-  uri: string;
-  width: number;
-  height: number;
-}
+import type { VideoFrame } from './videoFrame.types';
+
+export type { VideoFrame } from './videoFrame.types';
 
 /** Whether this platform can take frames of videos. */
 export const hasVideoFrames = true;

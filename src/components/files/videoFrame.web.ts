@@ -1,6 +1,6 @@
-import type { VideoFrame } from './videoFrame';
+import type { VideoFrame } from './videoFrame.types';
 
-export type { VideoFrame } from './videoFrame';
+export type { VideoFrame } from './videoFrame.types';
 
 // Browsers cannot take a frame of a remote video without downloading it whole (a <video> element
 // sends no bearer header), so the web shows the file-type icon in place of the frame.

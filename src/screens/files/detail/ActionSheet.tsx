@@ -4,16 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Popup, type PopupHandle } from '../../../components/Popup';
 import { ThemeText } from '../../../components/ThemeText';
 import { useThemeColor } from '../../../components/useThemeColor';
+import type { ActionSheetHandle, ActionSheetRequest } from './ActionSheet.types';
 
-export interface ActionSheetRequest {
-  options: string[];
-  cancelButtonIndex: number;
-}
-
-export interface ActionSheetHandle {
-  /** Answers the index of the option taken once the sheet has gone; nothing for the cancel entry or a dismissal. */
-  show(request: ActionSheetRequest): Promise<number | undefined>;
-}
+export type { ActionSheetHandle, ActionSheetRequest } from './ActionSheet.types';
 
 interface Pending {
   resolve: (index: number | undefined) => void;

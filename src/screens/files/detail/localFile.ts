@@ -1,10 +1,8 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-/** A local copy in a form the image view and the size query can read; `release` lets go of it. */
-export interface LocalFile {
-  uri: string;
-  release(): void;
-}
+import type { LocalFile } from './localFile.types';
+
+export type { LocalFile } from './localFile.types';
 
 /** On a phone the copy's own file address is readable as it stands. */
 export async function openLocalFile(uri: string): Promise<LocalFile> {

@@ -1,6 +1,6 @@
-import type { LocalFile } from './localFile';
+import type { LocalFile } from './localFile.types';
 
-export type { LocalFile } from './localFile';
+export type { LocalFile } from './localFile.types';
 
 // the transfer facility keeps copies in the origin-private file system as "opfs:/<folder>/<name>"
 const SCHEME = /^opfs:\/*/;

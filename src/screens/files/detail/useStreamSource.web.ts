@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { isServiceUrl } from '../../../services/serviceUrl';
 import type { DownloadTask } from '../../../transfers/DownloadTask';
-import type { StreamSource } from './useStreamSource';
+import type { StreamSource } from './useStreamSource.types';
 
-export type { StreamSource } from './useStreamSource';
+export type { StreamSource } from './useStreamSource.types';
 
 /**
  * A browser's `<audio>` and `<video>` cannot send a bearer header, and the service answers none
