@@ -4,11 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', 'local-service/data/*'],
+    ignores: ['tsconfig.*.json', 'dist/*', 'dist-native/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', 'local-service/data/*'],
   },
   {
     // jest.mock factories and lazy test hooks must require inside their closures
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx', 'src/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

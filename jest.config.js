@@ -1,24 +1,41 @@
 // dates in tests are read in one fixed zone, whatever the machine's
 process.env.TZ = 'Asia/Shanghai';
 
-const preset = require('jest-expo/jest-preset');
+const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
 const iconFamilies = require('./scripts/iconFamilies');
 
 const extraModules = 'react-redux|@reduxjs/toolkit|immer|redux|reselect|@rneui|@shopify/flash-list|react-native-svg|lottie-react-native|@lottiefiles';
 
+// As `jest-expo/universal` reads a test's platform: `name.test.ts` is the same everywhere and runs once (as iOS
+// resolves it); `name.test.ios.ts`, `name.test.android.ts` and `name.test.native.ts` run in their platform's
+// project, `name.test.web.ts` in the browser's. Each project resolves imports to its platform's files.
+const tests = (...suffixes) =>
+  suffixes.flatMap((suffix) => [`<rootDir>/src/**/*.test${suffix}.ts?(x)`, `<rootDir>/scripts/**/*.test${suffix}.ts`]);
+
+function project(preset, testMatch) {
+  const { watchPlugins: _global, ...own } = preset;
+  return {
+    ...own,
+    transformIgnorePatterns: [
+      own.transformIgnorePatterns[0].replace('(?!(', `(?!(${extraModules}|`),
+      ...own.transformIgnorePatterns.slice(1),
+    ],
+    setupFiles: [...own.setupFiles, 'react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
+    resolver: 'react-native-worklets/jest/resolver',
+    // as in metro.config.js: the toolkit's icon packages resolve to the ones Expo ships
+    moduleNameMapper: {
+      ...own.moduleNameMapper,
+      ...Object.fromEntries(Object.entries(iconFamilies).map(([family, set]) => [`^@react-native-vector-icons/${family}$`, `@expo/vector-icons/${set}`])),
+    },
+    testMatch,
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  };
+}
+
 module.exports = {
-  preset: 'jest-expo',
-  transformIgnorePatterns: [
-    preset.transformIgnorePatterns[0].replace('(?!(', `(?!(${extraModules}|`),
-    ...preset.transformIgnorePatterns.slice(1),
+  projects: [
+    project(getIOSPreset(), tests('', '.ios', '.native')),
+    project(getAndroidPreset(), tests('.android', '.native')),
+    { ...project(getWebPreset(), tests('.web')), testEnvironment: '<rootDir>/jest/webEnvironment.js' },
   ],
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
-  resolver: 'react-native-worklets/jest/resolver',
-  // as in metro.config.js: the toolkit's icon packages resolve to the ones Expo ships
-  moduleNameMapper: {
-    ...preset.moduleNameMapper,
-    ...Object.fromEntries(Object.entries(iconFamilies).map(([family, set]) => [`^@react-native-vector-icons/${family}$`, `@expo/vector-icons/${set}`])),
-  },
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

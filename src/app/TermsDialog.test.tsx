@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { TERM_URL } from '../services/settings';
@@ -98,17 +98,5 @@ describe('the terms gate', () => {
     });
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(TERM_URL);
     expect(screen.getByText('温馨提示')).toBeOnTheScreen();
-  });
-});
-
-describe('quitting the app', () => {
-  test.each([
-    ['Android', () => jest.requireActual<typeof import('./quitApp.android')>('./quitApp.android').quitApp, true],
-    ['iOS and the web', () => jest.requireActual<typeof import('./quitApp')>('./quitApp').quitApp, false],
-  ])('on %s', (_label, load, leaves) => {
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    expect(load()()).toBe(leaves);
-    expect(exit).toHaveBeenCalledTimes(leaves ? 1 : 0);
-    exit.mockRestore();
   });
 });

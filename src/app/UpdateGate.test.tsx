@@ -86,8 +86,3 @@ test.each<[string, () => void]>([
   expect(error).not.toHaveBeenCalled();
   error.mockRestore();
 });
-
-test('a browser has no update service: nothing is checked and nothing shows as updating', () => {
-  const { useUpdateCheck } = jest.requireActual<typeof import('./useUpdateCheck.web')>('./useUpdateCheck.web');
-  expect(useUpdateCheck()).toEqual({ checking: false, updating: false });
-});

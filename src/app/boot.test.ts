@@ -31,7 +31,9 @@ function recordingStore() {
   return { store, seen };
 }
 
+// what an install that has started before keeps
 async function stored(values: Record<string, unknown>) {
+  await AsyncStorage.setItem('qor.clouddrive.installed', 'true');
   for (const [key, value] of Object.entries(values)) {
     if (key === 'token') secureKept.set('qor.clouddrive.token', JSON.stringify(value));
     else await AsyncStorage.setItem(`qor.clouddrive.${key}`, JSON.stringify(value));

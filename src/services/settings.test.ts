@@ -31,21 +31,6 @@ describe('file-name patterns by platform', () => {
       }
     }
   });
-
-  test.each([
-    ['android', 'android'],
-    ['ios', 'ios'],
-    ['web', 'other'],
-  ] as const)('a %s build exports the %s column', (os, column) => {
-    jest.isolateModules(() => {
-      const { Platform: isolated } = require('react-native');
-      Object.defineProperty(isolated, 'OS', { value: os, configurable: true });
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      const settings = require('./settings');
-      expect(settings.REG_AUDIO).toEqual(filePatterns[column].REG_AUDIO);
-      expect(settings.REG_VIDEO).toEqual(filePatterns[column].REG_VIDEO);
-    });
-  });
 });
 
 describe('build settings', () => {

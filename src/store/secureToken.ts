@@ -1,6 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { Keys, normalizeKey } from './keys';
+
+/**
+ * iOS keeps the keychain when the app is removed, while the key-value store goes with it: a token in
+ * the secure store on the first start of an install (no marker yet) is an earlier install's, and goes.
+ */
+async function forgetEarlierInstall(key: string): Promise<void> {
+  const marker = normalizeKey(Keys.Installed);
+  if ((await AsyncStorage.getItem(marker)) !== null) return;
+  await SecureStore.deleteItemAsync(key);
+  await AsyncStorage.setItem(marker, 'true');
+}
+
 /**
  * The stored text of the bearer token, kept in the platform's secure store. A token that an older
  * build left in the plain key-value store is moved over on its first read, and no write or removal
@@ -8,6 +21,7 @@ import * as SecureStore from 'expo-secure-store';
  */
 export const secureToken = {
   async read(key: string): Promise<string | null> {
+    await forgetEarlierInstall(key);
     const kept = await SecureStore.getItemAsync(key);
     if (kept !== null && kept !== '') return kept;
     const plain = await AsyncStorage.getItem(key);
@@ -23,6 +37,7 @@ export const secureToken = {
   },
 
   async write(key: string, text: string): Promise<void> {
+    await forgetEarlierInstall(key);
     await SecureStore.setItemAsync(key, text);
     await AsyncStorage.removeItem(key);
   },

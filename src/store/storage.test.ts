@@ -115,6 +115,24 @@ describe('stored transfer lists', () => {
 });
 
 describe('the bearer token on a phone', () => {
+  test.each<[string, string | null, string | null]>([
+    // iOS keeps the keychain when the app is removed; the key-value store goes with the app
+    ['the first start of a new install drops a token an earlier install left in the secure store', null, null],
+    ['a later start of the same install keeps it', 'true', 'tok-kept'],
+  ])('%s', async (_case, marker, read) => {
+    if (marker !== null) await putRaw('qor.clouddrive.installed', marker);
+    secureKept.set('qor.clouddrive.token', '"tok-kept"');
+    await expect(getToken()).resolves.toBe(read);
+    expect(secureKept.has('qor.clouddrive.token')).toBe(read !== null);
+    await expect(raw('qor.clouddrive.installed')).resolves.toBe('true');
+    await expect(getToken()).resolves.toBe(read);
+  });
+
+  test('a token written on the first start is still there on the next', async () => {
+    await setToken('tok-1');
+    await expect(getToken()).resolves.toBe('tok-1');
+  });
+
   test('is written to the secure store only', async () => {
     await setToken('tok-1');
     expect(secureKept.get('qor.clouddrive.token')).toBe('"tok-1"');
@@ -147,17 +165,5 @@ describe('the bearer token on a phone', () => {
     expect(secureKept.has('qor.clouddrive.token')).toBe(false);
     await expect(raw('qor.clouddrive.token')).resolves.toBeNull();
     await expect(getToken()).resolves.toBeNull();
-  });
-});
-
-describe('the bearer token in a browser', () => {
-  test('stays in the key-value store, which is all a browser has', async () => {
-    const { secureToken } = require('./secureToken.web') as typeof import('./secureToken.web');
-    await secureToken.write('qor.clouddrive.token', '"tok-web"');
-    await expect(raw('qor.clouddrive.token')).resolves.toBe('"tok-web"');
-    await expect(secureToken.read('qor.clouddrive.token')).resolves.toBe('"tok-web"');
-    await secureToken.remove('qor.clouddrive.token');
-    await expect(raw('qor.clouddrive.token')).resolves.toBeNull();
-    expect(secureKept.size).toBe(0);
   });
 });

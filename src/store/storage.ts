@@ -2,22 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { UserInfo } from '../services/api/types';
 import type { DownloadRecord, UploadRecord } from '../transfers/types';
+import { Keys, normalizeKey } from './keys';
 import { secureToken } from './secureToken';
 
-export const namespace = 'qor.clouddrive';
-
-export const Keys = {
-  User: 'user',
-  Token: 'token',
-  Agree: 'agree',
-  Splash: 'splash',
-  UploadFiles: 'uploadFiles',
-  DownloadFiles: 'DownloadFiles',
-} as const;
-
-export function normalizeKey(key: string): string {
-  return key.startsWith(namespace) ? key : `${namespace}.${key}`;
-}
+export { Keys, namespace, normalizeKey } from './keys';
 
 function decode<T>(text: string | null, fallback?: T): T | null {
   if (text === null || text === '') return fallback ?? null;

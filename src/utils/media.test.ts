@@ -1,75 +1,18 @@
-import * as DocumentPicker from 'expo-document-picker';
-import { getInfoAsync } from 'expo-file-system/legacy';
-import * as ImagePicker from 'expo-image-picker';
-import * as MediaLibrary from 'expo-media-library';
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-import { alert } from '../components/Dialog';
 import { Notify } from '../components/Notify';
-import * as media from './media.native';
-import * as webMedia from './media.web';
+import * as media from './media';
+import { GRANTED, NEVER, REFUSED, UNASKED, alertMock, dialogs, fileInfo, picker, album, setUpMediaDoubles, type Answer } from './testing/mediaDoubles';
 
 jest.mock('../components/Dialog', () => ({ alert: jest.fn() }));
 jest.mock('../components/Notify', () => ({ Notify: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('expo-image-picker', () => ({
-  getCameraPermissionsAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  getMediaLibraryPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  UIImagePickerControllerQualityType: { High: 0 },
-}));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-media-library', () => ({
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-  Asset: { create: jest.fn() },
-}));
-jest.mock('expo-file-system/legacy', () => ({ getInfoAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => require('./testing/mediaModuleDoubles').imagePickerDouble());
+jest.mock('expo-document-picker', () => require('./testing/mediaModuleDoubles').documentPickerDouble());
+jest.mock('expo-media-library', () => require('./testing/mediaModuleDoubles').mediaLibraryDouble());
+jest.mock('expo-file-system/legacy', () => require('./testing/mediaModuleDoubles').fileSystemDouble());
 
-type Answer = { granted: boolean; status: 'granted' | 'denied' | 'undetermined'; canAskAgain: boolean };
-const GRANTED: Answer = { granted: true, status: 'granted', canAskAgain: true };
-const UNASKED: Answer = { granted: false, status: 'undetermined', canAskAgain: true };
-const REFUSED: Answer = { granted: false, status: 'denied', canAskAgain: true };
-const NEVER: Answer = { granted: false, status: 'denied', canAskAgain: false };
-
-const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
-const alertMock = mocked(alert);
-const picker = {
-  cameraNow: mocked(ImagePicker.getCameraPermissionsAsync),
-  cameraAsk: mocked(ImagePicker.requestCameraPermissionsAsync),
-  libraryNow: mocked(ImagePicker.getMediaLibraryPermissionsAsync),
-  libraryAsk: mocked(ImagePicker.requestMediaLibraryPermissionsAsync),
-  library: mocked(ImagePicker.launchImageLibraryAsync),
-  camera: mocked(ImagePicker.launchCameraAsync),
-  document: mocked(DocumentPicker.getDocumentAsync),
-};
-const album = {
-  now: mocked(MediaLibrary.getPermissionsAsync),
-  ask: mocked(MediaLibrary.requestPermissionsAsync),
-  create: mocked(MediaLibrary.Asset.create),
-};
-const fileInfo = mocked(getInfoAsync);
-
-function onDevice(os: 'ios' | 'android', version: number | string = os === 'ios' ? '17.0' : 34): void {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  Object.defineProperty(Platform, 'Version', { get: () => version, configurable: true });
-}
-
-const dialogs = () => alertMock.mock.calls.map(([options]) => `${options.title}|${options.content}|${options.buttonText}`);
-
-let silenced: jest.SpyInstance[];
-beforeEach(() => {
-  jest.clearAllMocks();
-  silenced = [jest.spyOn(console, 'log').mockImplementation(() => undefined), jest.spyOn(console, 'error').mockImplementation(() => undefined)];
-  onDevice('ios');
-  jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
-  picker.cameraNow.mockResolvedValue(GRANTED);
-  picker.libraryNow.mockResolvedValue(GRANTED);
-  album.create.mockResolvedValue({ id: 'asset-1' });
-});
-afterEach(() => silenced.forEach((spy) => spy.mockRestore()));
+setUpMediaDoubles();
+beforeEach(() => jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined));
 
 describe('camera and library permissions', () => {
   const CAMERA = '上传|拍照需要访问您的相机，请前往设置授权相机访问权限|去设置';
@@ -117,46 +60,6 @@ describe('camera and library permissions', () => {
 });
 
 describe('saving to the album', () => {
-  const STORAGE = '未授权|此操作需要访问您的相册，请前往设置授权相册访问权限|去设置';
-  const check = jest.spyOn(PermissionsAndroid, 'check');
-  const request = jest.spyOn(PermissionsAndroid, 'request');
-
-  test.each<[string, number, () => void, boolean]>([
-    ['Android 12, granted before', 31, () => check.mockResolvedValue(true), true],
-    ['Android 12, granted at the prompt', 31, () => { check.mockResolvedValue(false); request.mockResolvedValue('granted'); }, true],
-    ['Android 12, refused', 31, () => { check.mockResolvedValue(false); request.mockResolvedValue('never_ask_again'); }, false],
-    ['Android 13, the media library grants it', 33, () => album.now.mockResolvedValue(GRANTED), true],
-    ['Android 14, granted at the prompt', 34, () => { album.now.mockResolvedValue(UNASKED); album.ask.mockResolvedValue(GRANTED); }, true],
-    ['Android 14, refused', 34, () => { album.now.mockResolvedValue(UNASKED); album.ask.mockResolvedValue(NEVER); }, false],
-  ])('%s', async (_case, version, answers, saved) => {
-    onDevice('android', version);
-    answers();
-    await media.saveToAlbum('file:///docs/a.jpg');
-    if (version >= 33) {
-      // the storage permission no longer exists there and can never be granted
-      expect(check).not.toHaveBeenCalled();
-      expect(request).not.toHaveBeenCalled();
-      expect(album.now).toHaveBeenCalledWith(true, ['photo', 'video']);
-    }
-    expect(album.create).toHaveBeenCalledTimes(saved ? 1 : 0);
-    expect(dialogs()).toEqual(saved ? [] : [STORAGE]);
-    expect(Notify.success).toHaveBeenCalledTimes(saved ? 1 : 0);
-    expect(Notify.error).not.toHaveBeenCalled();
-    if (saved) {
-      expect(album.create).toHaveBeenCalledWith('file:///docs/a.jpg');
-      expect(Notify.success).toHaveBeenCalledWith('已保存到相册');
-    }
-  });
-
-  test('iOS asks for the library permission and saves', async () => {
-    picker.libraryNow.mockResolvedValue(UNASKED);
-    picker.libraryAsk.mockResolvedValue(GRANTED);
-    await media.saveToAlbum('file:///docs/v.mp4');
-    expect(check).not.toHaveBeenCalled();
-    expect(album.create).toHaveBeenCalledWith('file:///docs/v.mp4');
-    expect(Notify.success).toHaveBeenCalledWith('已保存到相册');
-  });
-
   test.each([
     ['the save fails', () => album.create.mockRejectedValue(new Error('disk full'))],
     ['the permission step fails', () => picker.libraryNow.mockRejectedValue(new Error('gone'))],
@@ -165,20 +68,6 @@ describe('saving to the album', () => {
     await media.saveToAlbum('file:///docs/a.jpg');
     expect(Notify.error).toHaveBeenCalledWith('保存失败');
     expect(Notify.success).not.toHaveBeenCalled();
-  });
-
-  test('hasAndroidWritePermission answers like the save does, and never raises', async () => {
-    onDevice('android', 31);
-    check.mockRejectedValue(new Error('no activity'));
-    await expect(media.hasAndroidWritePermission()).resolves.toBe(false);
-    check.mockResolvedValue(true);
-    await expect(media.hasAndroidWritePermission()).resolves.toBe(true);
-  });
-
-  test('on iOS there is no storage permission: false, with no dialog and no Android prompt', async () => {
-    await expect(media.hasAndroidWritePermission()).resolves.toBe(false);
-    expect(request).not.toHaveBeenCalled();
-    expect(alertMock).not.toHaveBeenCalled();
   });
 });
 
@@ -231,16 +120,6 @@ describe('the library picker', () => {
     expect(picked?.[0].size).toBe(0);
   });
 
-  test('a picker that gives more than the limit (the browser) is cut to it', async () => {
-    picker.library.mockResolvedValue({
-      canceled: false,
-      assets: Array.from({ length: 11 }, (_, index) => asset(`blob:http://localhost/${index}`, { fileName: `${index}.jpg`, fileSize: 1 })),
-    });
-    const picked = await webMedia.pickImages();
-    expect(picked).toHaveLength(10);
-    expect(picked?.[9].name).toBe('9.jpg');
-  });
-
   test.each([
     ['cancelled', async () => ({ canceled: true, assets: null })],
     ['failing', async () => { throw new Error('picker crashed'); }],
@@ -280,19 +159,5 @@ describe('the camera and the document picker', () => {
     expect(picker.document).toHaveBeenCalledWith({ type: '*/*', multiple: false, copyToCacheDirectory: true, base64: false });
     expect(picker.libraryNow).not.toHaveBeenCalled();
     expect(picker.cameraNow).not.toHaveBeenCalled();
-  });
-});
-
-describe('in the browser', () => {
-  test('there is no album: saving reports "保存失败" without asking for anything', async () => {
-    await webMedia.saveToAlbum('blob:http://localhost/1');
-    expect(Notify.error).toHaveBeenCalledWith('保存失败');
-    expect(album.create).not.toHaveBeenCalled();
-    expect(picker.libraryNow).not.toHaveBeenCalled();
-  });
-
-  test('there is no storage permission to grant and no settings page to point to', async () => {
-    await expect(webMedia.hasAndroidWritePermission()).resolves.toBe(false);
-    expect(alertMock).not.toHaveBeenCalled();
   });
 });

@@ -4,18 +4,13 @@ import { ObjType } from '../../services/api/types';
 import { FileIcon } from './FileIcon';
 import { shownIcons } from './testing/namedIconStub';
 import { renderWithStore } from './testing/renderWithStore';
-import { hasVideoFrames, takeVideoFrame } from './videoFrame.web';
+import { takeVideoFrame } from './videoFrame';
 
-// the browser's twin of the frame facility, which takes no frames
-jest.mock('./videoFrame', () => jest.requireActual('./videoFrame.web'));
+// a platform whose frame facility takes no frames
+jest.mock('./videoFrame', () => ({ hasVideoFrames: false, takeVideoFrame: jest.fn() }));
 jest.mock('../NamedIcon', () => require('./testing/namedIconStub'));
 
-describe('where no video frames can be taken (the browser)', () => {
-  test('the twin says so and refuses every request', async () => {
-    expect(hasVideoFrames).toBe(false);
-    await expect(takeVideoFrame('https://api.example.com:8443/file/download/1', {})).rejects.toThrow();
-  });
-
+describe('where no video frames can be taken', () => {
   test.each([
     ['片.mp4', 'file-mp4'],
     ['片.MOV', 'file-mov'],
@@ -24,6 +19,7 @@ describe('where no video frames can be taken (the browser)', () => {
     renderWithStore(<FileIcon data={{ objType: ObjType.File, name, cid: 'c', contId: 'd' }} media size={80} />);
     expect(screen.queryByTestId('anim-image-placeholder')).toBeNull();
     expect(shownIcons(screen)).toEqual([expect.objectContaining({ name: icon, size: 80 })]);
+    expect(takeVideoFrame).not.toHaveBeenCalled();
   });
 
   test('images still show their thumbnails', () => {

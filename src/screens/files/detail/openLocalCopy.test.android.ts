@@ -3,7 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 
 import { Notify } from '../../../components/Notify';
-import { openLocalCopy as openOnAndroid } from './openLocalCopy.android';
+import { openLocalCopy as openOnAndroid } from './openLocalCopy';
 
 jest.mock('expo-file-system/legacy', () => ({ getContentUriAsync: jest.fn(async () => 'content://app.files/cache/r.pdf') }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));

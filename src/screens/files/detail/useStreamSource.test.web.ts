@@ -1,3 +1,4 @@
+// the web twin's own helper, which the phones' twin has no need of
 import { fetchStreamBlob } from './useStreamSource.web';
 
 const SERVICE = 'https://api.example.com:8443/file/download/c1';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useModalCoversParentHeader } from './useModalCoversParentHeader.web';
+import { useModalCoversParentHeader } from './useModalCoversParentHeader';
 
 function Modal() {
   useModalCoversParentHeader(useNavigation());
@@ -26,13 +26,10 @@ function Flow() {
 
 const Outer = createNativeStackNavigator();
 
-/** Whether the outer screen's header is drawn: its header settings carry the title. */
-function outerHeaderShown(): boolean {
-  const [config] = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.props.title === 'outer title',
-  );
-  return !!config && !config.props.hidden;
-}
+// the browser's elements are plain DOM nodes: found by the text they hold
+const drawn = (text: string) =>
+  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.children === text).length > 0;
+const outerHeaderShown = () => drawn('outer title');
 
 test('in a browser the outer header steps aside while the modal has focus, and comes back when it goes', async () => {
   const nav = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -47,7 +44,7 @@ test('in a browser the outer header steps aside while the modal has focus, and c
   expect(outerHeaderShown()).toBe(true);
 
   await act(async () => nav.navigate('Flow', { screen: 'Modal' }));
-  expect(screen.getByText('modal')).toBeTruthy();
+  expect(drawn('modal')).toBe(true);
   expect(outerHeaderShown()).toBe(false);
 
   await act(async () => nav.goBack());

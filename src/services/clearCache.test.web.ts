@@ -1,4 +1,4 @@
-import { ClearCache as WebClearCache } from './clearCache.web';
+import { ClearCache as WebClearCache } from './clearCache';
 import { cleared, sizeOf } from './clearCacheAnswers';
 
 describe('the cache folder in a browser', () => {

@@ -1,0 +1,16 @@
+export const namespace = 'qor.clouddrive';
+
+export const Keys = {
+  User: 'user',
+  Token: 'token',
+  Agree: 'agree',
+  Splash: 'splash',
+  UploadFiles: 'uploadFiles',
+  DownloadFiles: 'DownloadFiles',
+  // written on a phone's first start; an install without it is a fresh one
+  Installed: 'installed',
+} as const;
+
+export function normalizeKey(key: string): string {
+  return key.startsWith(namespace) ? key : `${namespace}.${key}`;
+}
