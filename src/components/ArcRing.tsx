@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type ViewProps } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { USE_NATIVE_DRIVER } from '../app/navigation/nativeDriver';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export interface ArcRingProps extends Pick<ViewProps, 'testID' | 'accessibilityRole'> {
   size: number;

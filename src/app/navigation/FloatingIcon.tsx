@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { NamedIcon } from '../../components/NamedIcon';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 
 export const ICON_OPEN_MS = 250;
 export const ICON_CLOSE_MS = 200;

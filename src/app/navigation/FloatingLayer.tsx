@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { useAppSelector } from '../../store';
 import { FloatingButton } from './FloatingButton';
 import { useFloatingSlot } from './floatingSlot';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export const FADE_IN_MS = 200;
 export const FADE_OUT_MS = 150;

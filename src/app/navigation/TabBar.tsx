@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { useThemeColor } from '../../components/useThemeColor';
 import { actions, store, useAppSelector } from '../../store';
 import { useEvents } from '../../utils/bus';
 import { pickFiles, pickImages, takePhoto, type PickedFile } from '../../utils/media';
 import { floatingSlot, type FloatingCommand } from './floatingSlot';
-import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { UploadSheet, type UploadSheetHandle } from './UploadSheet';
 import { useLatest } from './useLatest';
 

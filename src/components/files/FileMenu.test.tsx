@@ -1,22 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 import { createRef } from 'react';
 
-import { journal, listenToBus, resetJournal, serveWith, stopListening } from '../../screens/files/actions/testing/recorder';
+import { journal, listenToBus, resetJournal, serveWith, stopListening } from '../../testing/recorder';
 import { ObjType, type ContentObject } from '../../services/api/types';
-import { SCAN_URL } from '../../services/settings';
 import { FileMenu, type FileMenuHandle, type FileMenuProps } from './FileMenu';
+import type { FileMenuActions } from './FileMenuGroup';
 import type { ListedObject } from './ListedObject';
 import { MenuItem } from './MenuItem';
 import { renderWithStore } from './testing/renderWithStore';
 
 jest.mock('../NamedIcon', () => require('./testing/namedIconStub'));
-jest.mock('../Dialog', () => require('../../screens/files/actions/testing/overlayMocks').dialogMock);
-jest.mock('../Notify', () => require('../../screens/files/actions/testing/overlayMocks').notifyMock);
-jest.mock('../Loading', () => require('../../screens/files/actions/testing/overlayMocks').loadingMock);
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
+jest.mock('../Dialog', () => require('../../testing/overlayMocks').dialogMock);
+jest.mock('../Notify', () => require('../../testing/overlayMocks').notifyMock);
+jest.mock('../Loading', () => require('../../testing/overlayMocks').loadingMock);
 
 const CREATED = '2024-03-05 08:09:10';
 const CREATED_TEXT = '2024.03.05 16:09';
@@ -46,14 +42,20 @@ async function advance(ms: number) {
   });
 }
 
+const actionKeys = ['download', 'rename', 'move', 'copycid', 'copyurl', 'deal', 'del', 'restore', 'crush'] as const;
+
 async function openMenu(props: Partial<FileMenuProps> = {}) {
   const ref = createRef<FileMenuHandle>();
+  const actions = Object.fromEntries(actionKeys.map((key) => [key, jest.fn()])) as unknown as { [K in keyof FileMenuActions]: jest.Mock };
   const handlers = { onRefresh: jest.fn(), onSelect: jest.fn() };
-  renderWithStore(<FileMenu ref={ref} file={file(1)} {...handlers} {...props} />);
+  renderWithStore(<FileMenu ref={ref} file={file(1)} actions={actions} {...handlers} {...props} />);
   await act(async () => ref.current?.show());
   await advance(400);
-  return { ref, ...handlers };
+  return { ref, actions, ...handlers };
 }
+
+/** The actions that have run, by key. */
+const ran = (actions: Record<string, jest.Mock>) => Object.keys(actions).filter((key) => actions[key].mock.calls.length > 0);
 
 /** The titles of each card of the sheet, in order. */
 const cards = () => screen.queryAllByTestId('file-menu-group').map((group) => within(group).UNSAFE_queryAllByType(MenuItem).map((row) => row.props.title));
@@ -65,7 +67,6 @@ beforeEach(() => {
   resetJournal();
   serveWith({ '/folder/info': { code: 0, data: { size: 2048, subCount: 3 } }, '/user/recyclebin/folder/info': { code: 0, data: { size: 5 } } });
   listenToBus();
-  mockNavigation.navigate.mockClear();
 });
 
 afterEach(() => {
@@ -165,65 +166,71 @@ describe('the header', () => {
 
 describe('pressing an entry', () => {
   test('closes the sheet, then starts its action 250 ms later', async () => {
-    await openMenu({ file: file(1) });
+    const { actions, onRefresh } = await openMenu({ file: file(1) });
     press('删除');
     await advance(249);
-    expect(journal.filter((entry) => (entry as unknown[])[0] === 'confirm')).toEqual([]);
     expect(screen.queryByText('删除')).toBeNull();
+    expect(actions.del).not.toHaveBeenCalled();
     await advance(1);
-    expect(journal.at(-1)).toEqual(expect.arrayContaining(['confirm', '确定删除吗？']));
+    expect(actions.del).toHaveBeenCalledWith(file(1), onRefresh);
   });
 
-  test.each<[string, ListedObject, unknown[]]>([
-    ['显示上链消息', file(3), ['bus', 'openLink', { uri: `${SCAN_URL.replace(/\/+$/, '')}/778899`, title: '合同.pdf' }]],
-    ['重命名', file(1), ['bus', 'rename', { file: file(1), path: '/工作/' }]],
-    ['下载', file(1), ['bus', 'switchTask', 'Download']],
-  ])('"%s" reaches the bus', async (title, item, expected) => {
-    await openMenu({ file: item });
+  test.each<[string, ListedObject, boolean, keyof FileMenuActions]>([
+    ['下载', file(1), false, 'download'],
+    ['重命名', file(1), false, 'rename'],
+    ['移动', folder, false, 'move'],
+    ['复制CID', file(1), false, 'copycid'],
+    ['复制URL', file(1), false, 'copyurl'],
+    ['显示上链消息', file(3), false, 'deal'],
+    ['删除', folder, false, 'del'],
+    ['还原', file(3), true, 'restore'],
+    ['永久删除', folder, true, 'crush'],
+  ])('"%s" runs the screen\'s %s action with the item and the reload', async (title, item, isCrush, key) => {
+    const { actions, onRefresh, onSelect } = await openMenu({ file: item, isCrush });
     press(title);
-    await advance(1000);
-    expect(journal).toContainEqual(expected);
-  });
-
-  test('"移动" opens the move screen with the item', async () => {
-    const item = file(1);
-    await openMenu({ file: item });
-    press('移动');
     await advance(250);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('MoveTo', { files: [item] });
+    expect(ran(actions)).toEqual([key]);
+    expect(actions[key]).toHaveBeenCalledWith(item, onRefresh);
+    expect(onSelect).not.toHaveBeenCalled();
   });
 
-  test('"多选" turns select mode on; "复制CID" copies', async () => {
-    const { ref, onSelect } = await openMenu({ file: file(1) });
+  test('"多选" turns select mode on and runs no action', async () => {
+    const { actions, onSelect } = await openMenu({ file: file(1) });
     press('多选');
     await advance(250);
     expect(onSelect).toHaveBeenCalledTimes(1);
-    await act(async () => ref.current?.show());
-    press('复制CID');
-    await advance(250);
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('bafy11');
-  });
-
-  test('a completed action reloads the listing', async () => {
-    const { onRefresh } = await openMenu({ file: file(1), isCrush: true });
-    press('还原');
-    await advance(1000);
-    expect(journal).toContainEqual(['POST', '/user/recyclebin/recover', { objId: [11] }]);
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(ran(actions)).toEqual([]);
   });
 
   test('two quick presses run only the first; once it has started the sheet takes presses again', async () => {
-    const { ref, onSelect } = await openMenu({ file: file(1) });
+    const { ref, actions, onSelect } = await openMenu({ file: file(1) });
     press('多选');
     press('移动');
     await advance(300);
     expect(onSelect).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(actions.move).not.toHaveBeenCalled();
 
     await act(async () => ref.current?.show());
     await advance(400);
     press('移动');
     await advance(250);
-    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(actions.move).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['throws', () => { throw new Error('坏了'); }],
+    ['rejects', () => Promise.reject(new Error('坏了'))],
+  ])('an action that %s is logged, and the sheet takes the next press', async (_case, failing) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { ref, actions } = await openMenu({ file: file(1) });
+    actions.copycid.mockImplementation(failing);
+    press('复制CID');
+    await advance(250);
+    expect(log).toHaveBeenCalledWith('[file action] copycid failed:', new Error('坏了'));
+    await act(async () => ref.current?.show());
+    await advance(400);
+    press('复制URL');
+    await advance(250);
+    expect(actions.copyurl).toHaveBeenCalledTimes(1);
   });
 });

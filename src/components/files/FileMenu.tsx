@@ -8,11 +8,12 @@ import { Popup, type PopupHandle } from '../Popup';
 import { ThemeText } from '../ThemeText';
 import { daysLeft } from './daysLeft';
 import { FileIcon } from './FileIcon';
+import type { FileMenuActions } from './FileMenuGroup';
 import { FileTag } from './FileTag';
 import { DETAIL_SEPARATOR, FolderInfoText } from './FolderInfoText';
 import type { ListedObject } from './ListedObject';
 import { MenuItem } from './MenuItem';
-import { useFileMenu } from './useFileMenu';
+import { useFileMenu, type FileMenuOptions } from './useFileMenu';
 
 export interface FileMenuHandle {
   show(): void;
@@ -20,6 +21,8 @@ export interface FileMenuHandle {
 
 export interface FileMenuProps {
   ref?: Ref<FileMenuHandle>;
+  /** what the entries do; the screen hands its own actions in */
+  actions: FileMenuActions;
   file?: ListedObject | null;
   isCrush?: boolean;
   onRefresh?: () => void;
@@ -52,8 +55,9 @@ function DetailLines({ file, isCrush }: { file: ListedObject; isCrush: boolean }
   );
 }
 
-function MenuBody({ file, isCrush, onRefresh, onSelect, close }: { file: ListedObject | null | undefined; isCrush: boolean; onRefresh?: () => void; onSelect?: () => void; close: () => void }) {
-  const groups = useFileMenu(file, { isCrush, onRefresh, onSelect });
+function MenuBody({ file, close, ...options }: { file: ListedObject | null | undefined; close: () => void } & FileMenuOptions) {
+  const groups = useFileMenu(file, options);
+  const isCrush = options.isCrush ?? false;
   if (!file) return null;
   return (
     <>
@@ -92,12 +96,12 @@ function MenuBody({ file, isCrush, onRefresh, onSelect, close }: { file: ListedO
 }
 
 /** The bottom sheet of one stored item: what it is, and what can be done with it. */
-function FileMenuView({ ref, file, isCrush = false, onRefresh, onSelect }: FileMenuProps) {
+function FileMenuView({ ref, file, actions, isCrush = false, onRefresh, onSelect }: FileMenuProps) {
   const popup = useRef<PopupHandle>(null);
   useImperativeHandle(ref, () => ({ show: () => popup.current?.show() }), []);
   return (
     <Popup ref={popup} position="bottom" coverScreen p={12}>
-      <MenuBody file={file} isCrush={isCrush} onRefresh={onRefresh} onSelect={onSelect} close={() => popup.current?.hide()} />
+      <MenuBody file={file} actions={actions} isCrush={isCrush} onRefresh={onRefresh} onSelect={onSelect} close={() => popup.current?.hide()} />
     </Popup>
   );
 }

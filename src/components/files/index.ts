@@ -9,6 +9,7 @@ export { FileIcon, type FileIconData, type FileIconProps } from './FileIcon';
 export { FileImage, type FileImageProps } from './FileImage';
 export { FileItem, type FileItemProps } from './FileItem';
 export { FileMenu, type FileMenuHandle, type FileMenuProps } from './FileMenu';
+export type { FileMenuAction, FileMenuActionKey, FileMenuActions, FileMenuGroup } from './FileMenuGroup';
 export { FileTag, type FileTagProps } from './FileTag';
 export type { ListedObject } from './ListedObject';
 export { FileThumb, type FileThumbProps } from './FileThumb';

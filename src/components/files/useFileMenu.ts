@@ -1,20 +1,13 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 
-import type { MainStackParamList } from '../../app/navigation/types';
-import { copycid } from '../../screens/files/actions/copycid';
-import { copyurl } from '../../screens/files/actions/copyurl';
-import { crush } from '../../screens/files/actions/crush';
-import { del } from '../../screens/files/actions/del';
-import { download } from '../../screens/files/actions/download';
-import { restore } from '../../screens/files/actions/restore';
-import type { FileMenuAction, FileMenuActionKey, FileMenuGroup } from '../../screens/files/actions/types';
 import type { ContentObject } from '../../services/api/types';
-import { emitter } from '../../utils/bus';
-import { ChainStatus, getFilePath, isFile, isFolder, resolveFileStatus, resolveScanUrl } from '../../utils/content';
+import { ChainStatus, isFile, isFolder, resolveFileStatus } from '../../utils/content';
 import { sleep } from '../../utils/helpers';
+import type { FileMenuAction, FileMenuActionKey, FileMenuActions, FileMenuGroup } from './FileMenuGroup';
 
 export interface FileMenuOptions {
+  /** what the entries do, from the screen that holds the sheet */
+  actions: FileMenuActions;
   /** the item lies in the recycle bin */
   isCrush?: boolean;
   /** turns select mode on */
@@ -69,39 +62,17 @@ function groupTable(isCrush: boolean): { isShow: (file: ContentObject) => boolea
 }
 
 /** The action cards of one item's sheet; every entry of one sheet shares one guard. */
-export function useFileMenu(file: ContentObject | null | undefined, { isCrush = false, onSelect, onRefresh }: FileMenuOptions = {}): FileMenuGroup[] {
-  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const latest = useRef({ file, onSelect, onRefresh, navigation });
+export function useFileMenu(file: ContentObject | null | undefined, { actions, isCrush = false, onSelect, onRefresh }: FileMenuOptions): FileMenuGroup[] {
+  const latest = useRef({ file, actions, onSelect, onRefresh });
   useLayoutEffect(() => {
-    latest.current = { file, onSelect, onRefresh, navigation };
+    latest.current = { file, actions, onSelect, onRefresh };
   });
   const busy = useRef(false);
 
   return useMemo(() => {
-    const start = (action: FileMenuActionKey, item: ContentObject): void | Promise<void> => {
-      const { onSelect: select, onRefresh: refresh, navigation: nav } = latest.current;
-      switch (action) {
-        case 'deal':
-          return emitter.emit('openLink', { uri: resolveScanUrl(item), title: item.name });
-        case 'move':
-          return nav.navigate('MoveTo', { files: [item] });
-        case 'rename':
-          return emitter.emit('rename', { file: item, path: getFilePath(item) });
-        case 'select':
-          return select?.();
-        case 'download':
-          return download(item);
-        case 'copycid':
-          return copycid(item);
-        case 'copyurl':
-          return copyurl(item);
-        case 'del':
-          return del(item, refresh);
-        case 'restore':
-          return restore(item, refresh);
-        case 'crush':
-          return crush(item, refresh);
-      }
+    const start = (action: FileMenuActionKey, item: ContentObject): unknown => {
+      const { actions: run, onSelect: select, onRefresh: refresh } = latest.current;
+      return action === 'select' ? select?.() : run[action](item, refresh);
     };
 
     const press = async (action: FileMenuActionKey) => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../app/navigation/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { colors } from '../../components/theme';
 
 /** Where the two labels begin and end inside the strip. */

@@ -11,11 +11,11 @@ import { crush } from './crush';
 import { del } from './del';
 import { download } from './download';
 import { restore } from './restore';
-import { journal, lastConfirm, listenToBus, resetJournal, serveWith, stopListening } from './testing/recorder';
+import { journal, lastConfirm, listenToBus, resetJournal, serveWith, stopListening } from '../../../testing/recorder';
 
-jest.mock('../../../components/Dialog', () => require('./testing/overlayMocks').dialogMock);
-jest.mock('../../../components/Notify', () => require('./testing/overlayMocks').notifyMock);
-jest.mock('../../../components/Loading', () => require('./testing/overlayMocks').loadingMock);
+jest.mock('../../../components/Dialog', () => require('../../../testing/overlayMocks').dialogMock);
+jest.mock('../../../components/Notify', () => require('../../../testing/overlayMocks').notifyMock);
+jest.mock('../../../components/Loading', () => require('../../../testing/overlayMocks').loadingMock);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const clipboard = Clipboard.setStringAsync as jest.MockedFunction<typeof Clipboard.setStringAsync>;

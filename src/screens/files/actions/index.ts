@@ -7,4 +7,5 @@ export { del } from './del';
 export { download } from './download';
 export { restore } from './restore';
 export { useBatchActions, type BatchActions, type BatchActionsOptions } from './useBatchActions';
-export type { BatchAction, BatchActionKey, FileMenuAction, FileMenuActionKey, FileMenuGroup, Items } from './types';
+export { useFileMenuActions } from './useFileMenuActions';
+export type { BatchAction, BatchActionKey, Items } from './types';

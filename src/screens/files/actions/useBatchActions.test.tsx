@@ -3,13 +3,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import { ObjType, type ContentObject } from '../../../services/api/types';
 import { emitter } from '../../../utils/bus';
 import { batchActionsFor } from './batchActionsFor';
-import { journal, lastConfirm, listenToBus, resetJournal, serveWith, stopListening } from './testing/recorder';
+import { journal, lastConfirm, listenToBus, resetJournal, serveWith, stopListening } from '../../../testing/recorder';
 import type { BatchActionKey } from './types';
 import { useBatchActions, type BatchActionsOptions } from './useBatchActions';
 
-jest.mock('../../../components/Dialog', () => require('./testing/overlayMocks').dialogMock);
-jest.mock('../../../components/Notify', () => require('./testing/overlayMocks').notifyMock);
-jest.mock('../../../components/Loading', () => require('./testing/overlayMocks').loadingMock);
+jest.mock('../../../components/Dialog', () => require('../../../testing/overlayMocks').dialogMock);
+jest.mock('../../../components/Notify', () => require('../../../testing/overlayMocks').notifyMock);
+jest.mock('../../../components/Loading', () => require('../../../testing/overlayMocks').loadingMock);
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 
 import { FileMenu, type FileMenuHandle, type ListedObject } from '../../../components/files';
 import type { PagingListHandle } from '../../../components/listing';
-import { BatchActionBar, useBatchActions } from '../actions';
+import { BatchActionBar, useBatchActions, useFileMenuActions } from '../actions';
 import { useRefreshOnEvents } from './useRefreshOnEvents';
 import { useSelectMode, type ListHolder, type SelectMode } from './useSelectMode';
 
@@ -35,6 +35,7 @@ export function useFileGridScreen({ refreshFor, isCrush = false }: FileGridScree
   const select = useSelectMode(list);
   const { selectedFiles, cancelSelect, changeSelect } = select;
   const { actions, handleAction } = useBatchActions(selectedFiles, { isCrush, onRefresh: refresh, onFinish: cancelSelect });
+  const menuActions = useFileMenuActions();
 
   const openMenu = useCallback((item: ListedObject) => {
     setCurrent(item);
@@ -43,7 +44,7 @@ export function useFileGridScreen({ refreshFor, isCrush = false }: FileGridScree
 
   const overlays = (
     <>
-      <FileMenu ref={menu} file={current} isCrush={isCrush} onRefresh={refresh} onSelect={() => changeSelect(true)} />
+      <FileMenu ref={menu} file={current} actions={menuActions} isCrush={isCrush} onRefresh={refresh} onSelect={() => changeSelect(true)} />
       <BatchActionBar actions={actions} onAction={handleAction} />
     </>
   );

@@ -1,9 +1,9 @@
 /* For tests: stand-ins for the shared overlays that write what they are asked into one journal. */
-import type { AlertOptions, ConfirmOptions } from '../../../../components/Dialog';
+import type { AlertOptions, ConfirmOptions } from '../components/Dialog';
 
 export const journal: unknown[] = [];
 
-const { OverlaySlot } = jest.requireActual('../../../../components/overlay');
+const { OverlaySlot } = jest.requireActual('../components/overlay');
 
 export const dialogMock = {
   alert: jest.fn((options: AlertOptions) => journal.push(['alert', options.title ?? null, options.content, options.buttonText])),

@@ -1,9 +1,9 @@
 /* For tests: the overlays, the service and the bus as one journal of what an action did, in order. */
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import type { ConfirmOptions } from '../../../../components/Dialog';
-import { apiClient } from '../../../../services/client';
-import { emitter, type BusEventName } from '../../../../utils/bus';
+import type { ConfirmOptions } from '../components/Dialog';
+import { apiClient } from '../services/client';
+import { emitter, type BusEventName } from '../utils/bus';
 import { dialogMock, journal, loadingMock, notifyMock } from './overlayMocks';
 
 export { journal } from './overlayMocks';

@@ -1,2 +1,0 @@
-// the native driver runs the shell's animations on the UI thread on iOS and Android
-export const USE_NATIVE_DRIVER = true;
