@@ -159,12 +159,30 @@ describe('how a run ends', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test('a success without objId is still done', async () => {
+  test.each([
+    ['no objId', { code: 0, data: {} }],
+    ['no data', { code: 0 }],
+    ['data null', { code: 0, data: null }],
+    ['data a text', { code: 0, data: 'ok' }],
+    ['objId as a text', { code: 0, data: { objId: '42' } }],
+    ['objId null', { code: 0, data: { objId: null } }],
+  ])('a success with %s is still done, without a content object to poll', async (_, envelope) => {
     const task = await started();
-    fake.lastUpload.answer(200, JSON.stringify({ code: 0, data: {} }));
+    fake.lastUpload.answer(200, JSON.stringify(envelope));
     await settle();
     expect(task.status).toBe('done');
     expect(task.objId).toBeUndefined();
+  });
+
+  test.each([
+    ['a msg that is a record', { code: 1, msg: { text: 'x' } }],
+    ['a msg that is a number', { code: 1, msg: 7 }],
+  ])('a failure with %s shows the fallback message', async (_, envelope) => {
+    const task = await started();
+    fake.lastUpload.answer(200, JSON.stringify(envelope));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('服务器忙，请稍后再试！');
+    expect(task.status).toBe('failed');
   });
 
   test('the run ending without a result changes nothing', async () => {

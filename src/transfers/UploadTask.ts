@@ -1,7 +1,7 @@
 import qs from 'qs';
 
 import { Notify } from '../components/Notify';
-import type { ResponseEnvelope } from '../services/api/types';
+import { isRecord, numberField, textField } from '../services/api/readAnswer';
 import { API_HOST } from '../services/settings';
 import { facility } from './facility';
 import type { PlatformUpload, TransferAnswer } from './facility.types';
@@ -14,10 +14,10 @@ const uploadEmitter = createTaskEmitter<UploadTask>();
 const FALLBACK_MESSAGE = '服务器忙，请稍后再试！';
 
 /** The answer's envelope, or nothing when the body is not a JSON record. */
-function readEnvelope(body: string | undefined): ResponseEnvelope<{ objId?: number }> | undefined {
+function readEnvelope(body: string | undefined): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(body ?? '');
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as ResponseEnvelope<{ objId?: number }>) : undefined;
+    return isRecord(value) ? value : undefined;
   } catch {
     return undefined;
   }
@@ -70,11 +70,12 @@ export class UploadTask extends TransferTask<UploadRecord, UploadTask, PlatformU
       return;
     }
     if (envelope.code === 0) {
-      this.objId = envelope.data?.objId ?? undefined;
+      // an id that is not a number is none: the upload is done, it is only never polled
+      this.objId = isRecord(envelope.data) ? numberField(envelope.data.objId) : undefined;
       this.onSuccess(envelope.data);
       return;
     }
-    Notify.error(envelope.msg || FALLBACK_MESSAGE);
+    Notify.error(textField(envelope.msg) || FALLBACK_MESSAGE);
     this.onError(result);
   }
 

@@ -1,5 +1,6 @@
 import { apiClient } from '../client';
 import { pageParams, toPage } from './page';
+import { isRecord, readContentList } from './readAnswer';
 import type { ContentLookup, ContentObject, DuplicateCheck, PageQuery, PageResult } from './types';
 
 /** Files and folders of the folder `query.path`. */
@@ -9,8 +10,8 @@ export async function list(query: PageQuery): Promise<PageResult<ContentObject>>
 
 /** Looks content objects up by id, with `deleted` where the service knows it. */
 export async function get(ids: number[]): Promise<ContentLookup> {
-  const answer = await apiClient.post<Partial<ContentLookup> | undefined>('/content/search/objId', { objId: ids });
-  return { ...answer, list: Array.isArray(answer?.list) ? answer.list : [] };
+  const answer = await apiClient.post<unknown>('/content/search/objId', { objId: ids });
+  return { ...(isRecord(answer) ? answer : {}), list: readContentList(isRecord(answer) ? answer.list : undefined) };
 }
 
 export function isExists(path: string, name: string): Promise<DuplicateCheck> {

@@ -89,7 +89,7 @@ describe('the explicit bearer header of a sign-in in progress', () => {
 
 describe('list answers', () => {
   test.each([
-    ['a full page', { list: [{ objId: 1 }], total: 41, page: 2 }, { list: [{ objId: 1 }], total: 41, page: 2 }],
+    ['a full page', { list: [{ objId: 1, objType: 1, name: 'a.txt', colPath: '/a.txt' }], total: 41, page: 2 }, { list: [{ objId: 1, objType: 1, name: 'a.txt', colPath: '/a.txt' }], total: 41, page: 2 }],
     ['no list and no total: an empty page', { page: 2 }, { list: [], total: 0, page: 2 }],
     ['no page number: the page asked for', { list: [], total: 0 }, { list: [], total: 0, page: 2 }],
     ['nothing at all', undefined, { list: [], total: 0, page: 2 }],

@@ -1,5 +1,6 @@
 import { apiClient } from '../client';
 import { pageParams, toPage } from './page';
+import { readFolderInfo } from './readAnswer';
 import type { ContentObject, FolderInfo, PageQuery, PageResult } from './types';
 
 /** Creates the folder `name` inside the folder `path`. */
@@ -12,8 +13,8 @@ export async function list(query: PageQuery): Promise<PageResult<ContentObject>>
   return toPage(await apiClient.get('/folder/list', { params: pageParams(query, 'path') }), query);
 }
 
-export function info(path: string): Promise<FolderInfo> {
-  return apiClient.get<FolderInfo>('/folder/info', { params: { path } });
+export async function info(path: string): Promise<FolderInfo> {
+  return readFolderInfo(await apiClient.get('/folder/info', { params: { path } }));
 }
 
 export function move(ids: number[], toPath: string): Promise<void> {

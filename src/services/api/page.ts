@@ -1,3 +1,4 @@
+import { readContentList } from './readAnswer';
 import type { ContentObject, PageQuery, PageResult } from './types';
 
 export const PAGE_SIZE = 20;
@@ -12,13 +13,13 @@ export function pageParams(query: PageQuery, extra: 'path' | 'searchStr' | null)
 
 /**
  * A page as the listings read it: an absent list is empty, an absent total 0, and an absent page
- * number the one asked for (the next load adds 1 to it).
+ * number the one asked for (the next load adds 1 to it); entries that are not listed objects are skipped.
  */
 export function toPage(answer: unknown, query: PageQuery): PageResult<ContentObject> {
   const page = typeof answer === 'object' && answer !== null ? (answer as Partial<PageResult<ContentObject>>) : {};
   return {
     ...page,
-    list: Array.isArray(page.list) ? page.list : [],
+    list: readContentList(page.list),
     total: typeof page.total === 'number' && Number.isFinite(page.total) ? page.total : 0,
     page: typeof page.page === 'number' && Number.isFinite(page.page) ? page.page : query.page,
   };

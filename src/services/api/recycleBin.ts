@@ -1,5 +1,6 @@
 import { apiClient } from '../client';
 import { pageParams, toPage } from './page';
+import { readFolderInfo } from './readAnswer';
 import type { ContentObject, FolderInfo, PageQuery, PageResult } from './types';
 
 /** Deleted files and folders, each with `deletedAt` and `days`. */
@@ -8,8 +9,8 @@ export async function list(query: PageQuery): Promise<PageResult<ContentObject>>
 }
 
 /** Size and file count of a deleted folder. */
-export function info(path: string): Promise<FolderInfo> {
-  return apiClient.get<FolderInfo>('/user/recyclebin/folder/info', { params: { path } });
+export async function info(path: string): Promise<FolderInfo> {
+  return readFolderInfo(await apiClient.get('/user/recyclebin/folder/info', { params: { path } }));
 }
 
 /** Files and folders alike. */

@@ -1,6 +1,7 @@
 import { apiClient } from '../client';
+import { readCapacity } from './readAnswer';
 import type { Capacity } from './types';
 
-export function capacity(): Promise<Capacity> {
-  return apiClient.get<Capacity>('/storage/capacity');
+export async function capacity(): Promise<Capacity> {
+  return readCapacity(await apiClient.get('/storage/capacity'));
 }

@@ -75,9 +75,10 @@ export interface DuplicateCheck {
   isExist: boolean;
 }
 
+/** Bytes used and bytes allowed; either may be missing from an answer. */
 export interface Capacity {
-  currentCap: number;
-  totalCap: number;
+  currentCap?: number;
+  totalCap?: number;
 }
 
 export interface LoginResult {

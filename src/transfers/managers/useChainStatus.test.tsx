@@ -92,6 +92,15 @@ describe('which finished uploads are asked for', () => {
     expect(lookUp).toHaveBeenCalledTimes(1);
   });
 
+  test('entries of the answer that are not records are skipped; the rest still apply', async () => {
+    const [record] = queue(finished(1));
+    lookUp.mockImplementation(async () => ({ list: [null, 'x', 3, object(1, { dealId: 5, onChain: true })] }) as unknown as ContentLookup);
+    renderTabs();
+    await flush();
+    await advance(500);
+    expect(uploadOf(record.uid)).toMatchObject({ chainStatus: 3, deleted: false });
+  });
+
   test('records deleted, unfinished, without a number objId, or on chain are left out', async () => {
     queue(
       finished(1, { deleted: true }),

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { get } from '../../services/api/content';
+import { isRecord } from '../../services/api/readAnswer';
 import type { ContentLookup, ContentObject } from '../../services/api/types';
 import { actions, store } from '../../store';
 import { resolveFileStatus } from '../../utils/content';
@@ -19,6 +20,8 @@ function isDeleted(object: ContentObject): boolean {
 function applyAnswer(answer: ContentLookup): void {
   const uploads = store.getState().task.uploads;
   for (const object of answer.list) {
+    // an entry that is not a record is skipped; thrown here, inside a timer, it would end the app
+    if (!isRecord(object)) continue;
     for (const record of uploads) {
       if (record.objId === undefined || record.objId !== object.objId) continue;
       store.dispatch(actions.task.updateUpload({ uid: record.uid, deleted: isDeleted(object), chainStatus: resolveFileStatus(object) }));
