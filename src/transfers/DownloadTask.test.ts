@@ -30,6 +30,9 @@ function record(fields: Partial<DownloadRecord> = {}): DownloadRecord {
   } as DownloadRecord;
 }
 
+/** a body of the listed size */
+const BYTES = 'x'.repeat(1000);
+
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 async function started(fields: Partial<DownloadRecord> = {}, status?: TaskStatus) {
@@ -95,10 +98,10 @@ describe('a finished download', () => {
     expect(partial).not.toBe(task.fileUri);
     fake.lastDownload.report(500, 1000);
     expect(fake.files.has(task.fileUri)).toBe(false);
-    fake.lastDownload.answer(200, 'new bytes');
+    fake.lastDownload.answer(200, BYTES);
     await settle();
     expect(task.status).toBe('done');
-    expect(fake.files.get(task.fileUri)).toBe('new bytes');
+    expect(fake.files.get(task.fileUri)).toBe(BYTES);
     expect(fake.files.has(partial)).toBe(false);
   });
 
@@ -117,6 +120,44 @@ describe('a finished download', () => {
     expect([...fake.files.keys()]).toEqual([task.fileUri]);
   });
 
+  test.each([
+    ['an error envelope', '{"code":500,"msg":"ERR_INTERNAL"}'],
+    ['a page', '<html>维护中</html>'],
+    ['one byte short', 'x'.repeat(999)],
+    ['one byte over', 'x'.repeat(1001)],
+  ])('a 2xx answer whose bytes are not the listed size (%s) fails and leaves nothing under the name', async (_, body) => {
+    const task = await started();
+    const failures = jest.fn();
+    task.on(TaskEvents.OnError, failures);
+    fake.lastDownload.answer(200, body);
+    await settle();
+    task.off(TaskEvents.OnError, failures);
+    expect(task.status).toBe('failed');
+    expect(failures).toHaveBeenCalledTimes(1);
+    expect(fake.files.size).toBe(0);
+    await expect(task.checkLocalExistsAsync()).resolves.toBe(false);
+  });
+
+  test('a same-named earlier copy stays whole when the new bytes are not the listed size', async () => {
+    fake.files.set(`${DOCS}/a%20b.txt`, 'old copy');
+    const task = await started();
+    fake.lastDownload.answer(200, 'an error page');
+    await settle();
+    expect(task.status).toBe('failed');
+    expect([...fake.files.entries()]).toEqual([[task.fileUri, 'old copy']]);
+  });
+
+  test.each([
+    ['no size', { size: undefined }],
+    ['size 0', { size: 0 }],
+  ])('without a listed size (%s) any 2xx body is the file', async (_, fields) => {
+    const task = await started(fields as Partial<DownloadRecord>);
+    fake.lastDownload.answer(200, 'whatever came');
+    await settle();
+    expect(task.status).toBe('done');
+    expect(fake.files.get(task.fileUri)).toBe('whatever came');
+  });
+
   test('a success announces done before OnSuccess and then removes the resume data', async () => {
     await AsyncStorage.setItem('qor.clouddrive.download.d-1', JSON.stringify({ resumeData: '400' }));
     const task = await started({}, undefined);
@@ -125,7 +166,7 @@ describe('a finished download', () => {
     const onSuccess = () => order.push('success');
     task.on(TaskEvents.OnStatusChange, onStatus);
     task.on(TaskEvents.OnSuccess, onSuccess);
-    fake.lastDownload.answer(206);
+    fake.lastDownload.answer(206, BYTES);
     await settle();
     expect(order).toEqual(['status done', 'success']);
     expect(await stored()).toBeNull();
@@ -136,7 +177,7 @@ describe('a finished download', () => {
   test('a move that fails fails the download', async () => {
     const task = await started();
     jest.spyOn(fake, 'moveFile').mockRejectedValueOnce(new Error('disk full'));
-    fake.lastDownload.answer(200);
+    fake.lastDownload.answer(200, BYTES);
     await settle();
     expect(task.status).toBe('failed');
   });
@@ -147,7 +188,7 @@ describe('pause and resume', () => {
     const fresh = new DownloadTask(record());
     await expect(fresh.pause()).resolves.toBeUndefined();
     const task = await started();
-    fake.lastDownload.answer(200);
+    fake.lastDownload.answer(200, BYTES);
     await settle();
     await expect(task.pause()).resolves.toBeUndefined();
     expect(fake.lastDownload.pauses).toBe(0);
@@ -166,7 +207,7 @@ describe('pause and resume', () => {
   test('a pause answered after the download finished leaves it done and stores nothing', async () => {
     const task = await started();
     const pausing = task.pause();
-    fake.lastDownload.answer(200);
+    fake.lastDownload.answer(200, BYTES);
     await settle();
     fake.lastDownload.answerPause({ resumeData: '1000' });
     await pausing;
@@ -256,16 +297,16 @@ describe('disposal and the local copy', () => {
     task.dispose();
     await settle();
     expect(fake.lastDownload.cancels).toBe(0);
-    fake.lastDownload.answer(200);
+    fake.lastDownload.answer(200, BYTES);
     await settle();
-    expect(fake.files.get(task.fileUri)).toBe('content');
+    expect(fake.files.get(task.fileUri)).toBe(BYTES);
   });
 
   test('only a finished copy at the destination counts as existing', async () => {
     const task = await started();
     fake.lastDownload.report(400, 1000);
     await expect(task.checkLocalExistsAsync()).resolves.toBe(false);
-    fake.lastDownload.answer(200);
+    fake.lastDownload.answer(200, BYTES);
     await settle();
     await expect(task.checkLocalExistsAsync()).resolves.toBe(true);
   });
@@ -380,7 +421,7 @@ describe('the download emitter', () => {
     UploadTask.on(UploadTask.Events.OnSuccess, heard.byUploads);
     UploadTask.on(TaskEvents.OnStatusChange, heard.byUploads);
     const task = await started({ uid: 'd-9' });
-    fake.lastDownload.answer(200);
+    fake.lastDownload.answer(200, BYTES);
     await settle();
     expect(task.status).toBe(DownloadTask.Status.DONE);
     expect(heard.byTask).toHaveBeenCalledWith(task);

@@ -94,6 +94,9 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, Pla
       const task = await this.createDownloadTask();
       result = await task.start(this.headers);
       if (result && isSuccessStatus(result.status)) {
+        // a 2xx answer with another body (an error envelope, a page) is no copy of the file
+        const written = await this.writtenSize();
+        if (written !== undefined) throw new Error(`下载的文件大小不符：${written} / ${this.file.size}`);
         await facility.moveFile(this.partialUri(), this.fileUri);
       }
     } catch (error) {
@@ -112,6 +115,14 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, Pla
     await this.discardPartial();
     this.clear();
     this.onError(result);
+  }
+
+  /** The bytes written when the listing gives a size and they are another count; nothing otherwise. */
+  private async writtenSize(): Promise<number | undefined> {
+    const listed = this.file.size;
+    if (typeof listed !== 'number' || !Number.isFinite(listed) || listed <= 0) return undefined;
+    const written = (await facility.fileSize(this.partialUri())) ?? 0;
+    return written === listed ? undefined : written;
   }
 
   async checkDir(): Promise<void> {

@@ -183,6 +183,10 @@ export const facility: TransferFacility = {
   async exists(uri) {
     return (await FileSystem.getInfoAsync(uri)).exists;
   },
+  async fileSize(uri) {
+    const info = await FileSystem.getInfoAsync(uri);
+    return info.exists && !info.isDirectory ? info.size : undefined;
+  },
   async makeDirectory(uri) {
     await FileSystem.makeDirectoryAsync(uri, { intermediates: true });
   },

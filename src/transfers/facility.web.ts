@@ -212,6 +212,15 @@ export const facility: TransferFacility = {
       throw error;
     }
   },
+  async fileSize(uri) {
+    try {
+      const { dir, name } = await locate(uri, false);
+      return (await (await dir.getFileHandle(name)).getFile()).size;
+    } catch (error) {
+      if (isNotFound(error)) return undefined;
+      throw error;
+    }
+  },
   async makeDirectory(uri) {
     let dir = await navigator.storage.getDirectory();
     for (const part of segments(uri)) dir = await dir.getDirectoryHandle(part, { create: true });

@@ -55,7 +55,7 @@ describe('pause and resume', () => {
     await advance(3000);
     expect(downloadOf(a.uid)?.status).toBe('pending');
 
-    fake.downloads[1].answer(200);
+    fake.downloads[1].answer(200, 'x'.repeat(1000));
     await flush();
     await advance(300);
     expect(downloadOf(a.uid)?.status).toBe('processing');
@@ -211,7 +211,7 @@ describe('the lists emptied at sign-out', () => {
     act(() => {
       store.dispatch(actions.task.updateDownload({ uid: a.uid, perSpeed: 1 }));
     });
-    fake.lastDownload.answer(200, 'content');
+    fake.lastDownload.answer(200, 'x'.repeat(1000));
     await flush();
     expect(fake.lastDownload.cancels).toBe(0);
     expect(files()).toEqual(['a.bin']);

@@ -194,6 +194,11 @@ export class FakeFacility implements TransferFacility {
     this.files.delete(uri);
   }
 
+  async fileSize(uri: string): Promise<number | undefined> {
+    const content = this.files.get(uri);
+    return content === undefined ? undefined : new TextEncoder().encode(content).byteLength;
+  }
+
   async forgetPauseState(state: PauseState): Promise<void> {
     this.forgotten.push(state);
   }
