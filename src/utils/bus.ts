@@ -27,7 +27,6 @@ export type BusEvents = {
   rename: { file: ContentObject; path: string };
   changeTab: undefined;
   switchTask: 'Upload' | 'Download';
-  toggleFloating: boolean;
   uploadFile: undefined;
   'login.setphone': string;
   onUploadRenamed: { path: string; name: string };

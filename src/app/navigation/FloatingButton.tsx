@@ -1,11 +1,17 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { NamedIcon, type IconName } from '../../components/NamedIcon';
 import { useThemeColor } from '../../components/useThemeColor';
 import { useEvents } from '../../utils/bus';
 import { FloatingIcon } from './FloatingIcon';
-import type { FloatingButtonProps, FloatingCommand } from './floatingSlot';
+import type { FloatingCommand } from './floatingCommands';
+
+export interface FloatingButtonProps {
+  insets: Pick<EdgeInsets, 'bottom'>;
+  onCommand: (command: FloatingCommand) => void;
+}
 
 export const menuEntries: readonly { name: FloatingCommand; label: string; icon: IconName }[] = [
   { name: 'image', label: '上传图片/视频', icon: 'image' },

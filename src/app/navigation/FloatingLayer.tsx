@@ -1,23 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
 import { useAppSelector } from '../../store';
+import { useFloatingCommands } from './floatingCommands';
 import { FloatingButton } from './FloatingButton';
-import { useFloatingSlot } from './floatingSlot';
+import { selectFloatingVisible } from './floatingVisibility';
+import { UploadSheet, type UploadSheetHandle } from './UploadSheet';
 
 export const FADE_IN_MS = 200;
 export const FADE_OUT_MS = 150;
 
 /**
- * Where the overlay host draws the floating button: while the tab bar shows and the focused screen
- * wants the button. It fades in and out; once faded out it is removed, and its menu with it.
+ * Where the overlay host draws the floating button, above every screen. It fades in and out; once
+ * faded out it is removed, and its menu with it.
  */
 export function FloatingLayer() {
-  const props = useFloatingSlot();
-  const showTabbar = useAppSelector((state) => state.base.showTabbar);
-  const showFlatting = useAppSelector((state) => state.base.showFlatting);
-  const visible = props !== null && showTabbar && showFlatting;
+  const visible = useAppSelector(selectFloatingVisible);
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<UploadSheetHandle>(null);
+  const onCommand = useFloatingCommands(sheet);
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -34,11 +37,15 @@ export function FloatingLayer() {
     return () => animation.stop();
   }, [visible, opacity]);
 
-  if (!mounted || !props) return null;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents={visible ? 'box-none' : 'none'}>
-      <FloatingButton {...props} />
-    </Animated.View>
+    <>
+      <UploadSheet ref={sheet} />
+      {mounted ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents={visible ? 'box-none' : 'none'}>
+          <FloatingButton insets={insets} onCommand={onCommand} />
+        </Animated.View>
+      ) : null}
+    </>
   );
 }
 

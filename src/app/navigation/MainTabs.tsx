@@ -8,7 +8,6 @@ import { UserScreen } from '../../screens/account/user/UserScreen';
 import { TaskScreen } from '../../transfers/screen/TaskScreen';
 import { TabBar } from './TabBar';
 import type { MainTabsParamList } from './types';
-import { useFloatingOnFocus } from './useFloatingOnFocus';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
@@ -21,9 +20,8 @@ function tabIcon(name: IconName, focusedName: IconName): BottomTabNavigationOpti
 
 const renderTabBar: NonNullable<ComponentProps<typeof Tabs.Navigator>['tabBar']> = (props) => <TabBar {...props} />;
 
-/** The three bottom tabs; the floating button is wanted whenever "Main" has focus, on any tab. */
+/** The three bottom tabs, drawn by the tab bar (the floating button beside it follows the navigation state). */
 export function MainTabs() {
-  useFloatingOnFocus();
   const roles = themedColors[useActiveScheme()];
   return (
     <Tabs.Navigator

@@ -1,4 +1,3 @@
 export { RootNavigator, navigationRef } from './RootNavigator';
-export { useFloatingOnFocus } from './useFloatingOnFocus';
 export { useTabbarOnFocus } from './useTabbarOnFocus';
 export type { MainStackParamList, MainTabsParamList, RootStackParamList, TaskTabsParamList } from './types';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
-import { useFloatingOnFocus } from '../../app/navigation/useFloatingOnFocus';
 import type { ListedObject } from '../../components/files';
 import { ThemeView } from '../../components/ThemeView';
 import { content } from '../../services/api';
@@ -24,7 +23,6 @@ export function FolderScreen({ navigation, route }: FolderScreenProps) {
     };
   }, [dispatch, path]);
 
-  useFloatingOnFocus();
   const storePath = useAppSelector((state) => state.base.path);
   const { list, select, openMenu, overlays } = useFileGridScreen({ refreshFor: storePath });
   const { selectMode, selectedAll, selectAll, cancelSelect } = select;

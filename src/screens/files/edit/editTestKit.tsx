@@ -88,7 +88,7 @@ export function watchBusAndSharedToast() {
     sharedToast?.mockRestore();
   });
   return {
-    announced: () => (emit?.mock.calls ?? []).filter(([name]) => name !== 'toggleFloating'),
+    announced: () => emit?.mock.calls ?? [],
     sharedToast: () => sharedToast,
   };
 }
