@@ -14,8 +14,6 @@ import {
  * documents and cache directories as two folders there, addressed as "opfs:/<folder>/<name>".
  */
 const SCHEME = /^opfs:\/*/;
-// one report per this many ms at most while bytes arrive, so listeners are not flooded
-const REPORT_EVERY_MS = 50;
 
 interface Location {
   dir: FileSystemDirectoryHandle;
@@ -41,19 +39,6 @@ function isNotFound(error: unknown): boolean {
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
-function isAbort(error: unknown): boolean {
-  return (error as { name?: string } | null)?.name === 'AbortError';
-}
-
-function throttled(report: (moved: number, expected?: number) => void) {
-  let last = 0;
-  return (moved: number, expected: number | undefined, final: boolean) => {
-    const now = Date.now();
-    if (!final && now - last < REPORT_EVERY_MS) return;
-    last = now;
-    report(moved, expected);
-  };
-}
 
 function createUpload(request: UploadRequest): PlatformUpload {
   let xhr: XMLHttpRequest | undefined;
@@ -88,106 +73,86 @@ function createUpload(request: UploadRequest): PlatformUpload {
   };
 }
 
-type RunEnd = { kind: 'answer'; answer: TransferAnswer } | { kind: 'paused' } | { kind: 'cancelled' } | { kind: 'failed'; error: unknown };
+type WorkerEnd =
+  | { type: 'answer'; status: number; written: number }
+  | { type: 'stopped'; written: number }
+  | { type: 'failed'; name: string; message: string };
+type WorkerMessage = { type: 'progress'; written: number; expected?: number } | WorkerEnd;
+
+// a file of the app's own origin: the export copies public/ as it is
+const DOWNLOAD_WORKER = '/download-worker.js';
 
 function byteCount(text: string | undefined): number {
   const value = Number(text);
   return Number.isSafeInteger(value) && value > 0 ? value : 0;
 }
 
+function workerError(end: { name: string; message: string }): Error {
+  const error = new Error(end.message);
+  error.name = end.name;
+  return error;
+}
+
+/** Fetches and writes in a dedicated worker (see public/download-worker.js); the page only hears progress. */
 function createDownload(request: DownloadRequest): PlatformDownload {
   // bytes already in the partial file that the next start carries on from
   let resumeFrom = byteCount(request.resume?.resumeData);
   let written = 0;
-  let controller: AbortController | undefined;
+  let worker: Worker | undefined;
   let stopping: 'pause' | 'cancel' | undefined;
-  let active: Promise<RunEnd> | undefined;
-  const report = throttled(request.onProgress);
+  let active: Promise<WorkerEnd> | undefined;
 
-  const run = async (headers: Headers, signal: AbortSignal): Promise<RunEnd> => {
-    let writable: FileSystemWritableFileStream | undefined;
-    let expected: number | undefined;
-    try {
-      const { dir, name } = await locate(request.fileUri, true);
-      const handle = await dir.getFileHandle(name, { create: true });
-      let offset = resumeFrom;
-      // resume data fits only the partial file it was taken from
-      if (offset > 0 && (await handle.getFile()).size !== offset) offset = 0;
-      written = offset;
-      const response = await fetch(request.url, {
-        headers: offset > 0 ? { ...headers, Range: `bytes=${offset}-` } : headers,
-        signal,
-        cache: 'no-store',
-      });
-      // the tasks count 200 to 300 as success: only such an answer's body goes into the file
-      if (response.status < 200 || response.status > 300) {
-        await response.body?.cancel().catch(() => undefined);
-        return { kind: 'answer', answer: { status: response.status } };
-      }
-      // a server that ignores the range sends the whole file: write it from the start
-      if (response.status !== 206) offset = 0;
-      written = offset;
-      const length = Number(response.headers.get('Content-Length'));
-      expected = Number.isFinite(length) && response.headers.has('Content-Length') ? offset + length : undefined;
-      writable = await handle.createWritable({ keepExistingData: offset > 0 });
-      if (offset > 0) await writable.seek(offset);
-      if (response.body) {
-        const reader = response.body.getReader();
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          await writable.write(value);
-          written += value.byteLength;
-          report(written, expected, false);
+  const run = (headers: Headers): Promise<WorkerEnd> =>
+    new Promise((resolve) => {
+      const current = new Worker(DOWNLOAD_WORKER);
+      worker = current;
+      current.onmessage = ({ data }: MessageEvent<WorkerMessage>) => {
+        if (data.type === 'progress') {
+          written = data.written;
+          request.onProgress(data.written, data.expected);
+          return;
         }
-      }
-      report(written, expected ?? written, true);
-      // the data lands in the file only when the stream is closed
-      await writable.close();
-      writable = undefined;
-      return { kind: 'answer', answer: { status: response.status } };
-    } catch (error) {
-      if (writable) await writable.close().catch(() => undefined);
-      if (stopping === 'pause' && (isAbort(error) || signal.aborted)) {
-        // the last bytes written count, so the task's byte count matches where it carries on
-        report(written, expected, true);
-        return { kind: 'paused' };
-      }
-      if (stopping === 'cancel') return { kind: 'cancelled' };
-      return { kind: 'failed', error };
-    }
-  };
+        if (data.type !== 'failed') written = data.written;
+        current.terminate();
+        resolve(data);
+      };
+      current.onerror = (event) => {
+        event.preventDefault();
+        current.terminate();
+        resolve({ type: 'failed', name: 'Error', message: event.message || 'the download worker did not start' });
+      };
+      current.postMessage({ type: 'start', path: segments(request.fileUri), url: request.url, headers, offset: resumeFrom });
+    });
 
   return {
     async start(headers: Headers) {
       stopping = undefined;
-      controller = new AbortController();
-      const current = run(headers, controller.signal);
+      const current = run(headers);
       active = current;
       const end = await current;
       if (active === current) active = undefined;
-      controller = undefined;
-      if (end.kind === 'paused') {
+      worker = undefined;
+      if (end.type === 'stopped' && stopping === 'pause') {
         resumeFrom = written;
         return undefined;
       }
       resumeFrom = 0;
-      if (end.kind === 'cancelled') throw new CanceledError();
-      if (end.kind === 'failed') throw end.error;
-      return end.answer;
+      if (end.type === 'stopped' || (end.type === 'failed' && stopping === 'cancel')) throw new CanceledError();
+      if (end.type === 'failed') throw workerError(end);
+      return { status: end.status };
     },
     async pause() {
       const current = active;
-      if (!current || !controller) return undefined;
+      if (!current || !worker) return undefined;
       stopping = 'pause';
-      controller.abort();
+      worker.postMessage({ type: 'stop' });
       const end = await current;
-      return end.kind === 'paused' ? { resumeData: String(written) } : undefined;
+      return end.type === 'stopped' ? { resumeData: String(written) } : undefined;
     },
     async cancel() {
-      if (!active || !controller) return;
+      if (!active || !worker) return;
       stopping = 'cancel';
-      controller.abort();
+      worker.postMessage({ type: 'stop' });
     },
   };
 }

@@ -1,0 +1,123 @@
+/*
+ * Browser transfers against curl on the same addresses of the local service: a 200 MB upload and
+ * download through the web build's transfer engine in headless Chromium, each run beside a curl
+ * run, with the browser's memory while the download runs. Not a test:
+ *   npx tsx scripts/bench/transfers.ts [size in MB]      (BENCH_RUNS runs, 5 by default)
+ */
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { closeSync, openSync, writeSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openSignedInPage, type SignedInPage } from './kit/signedInPage';
+import { printRow, spread } from './kit/spread';
+
+const MB = 1024 * 1024;
+const SIZE_MB = Number(process.argv[2] ?? 200);
+const SIZE = SIZE_MB * MB;
+
+// kept as text: the page gets it as written, with no helpers of the Node-side compiler in it
+const PAGE_BENCH = `
+window.__bench = (() => {
+  const t = () => window.__app.transfers;
+  let picked;
+  // runs one task to its end
+  const timed = async (task) => {
+    const ended = new Promise((resolve) => task.on(t().TaskEvents.OnStatusChange, (changed) => {
+      if (changed === task && task.status !== 'processing') resolve();
+    }));
+    const began = performance.now();
+    task.start();
+    await ended;
+    return { ms: performance.now() - began, status: task.status };
+  };
+  return {
+    // a picked file as the image picker answers it: a blob: address of bytes the page holds
+    pick(sizeMb) {
+      const chunk = crypto.getRandomValues(new Uint8Array(65536));
+      const mb = new Blob(Array.from({ length: 16 }, () => chunk));
+      const blob = new Blob(Array.from({ length: sizeMb }, () => mb));
+      picked = { uri: URL.createObjectURL(blob), size: blob.size };
+    },
+    async upload(name) {
+      const task = new (t().UploadTask)(t().transformUploadFile({ uri: picked.uri, name, size: picked.size, path: '/' }));
+      return { ...(await timed(task)), objId: task.objId };
+    },
+    async download(object) {
+      const run = await timed(new (t().DownloadTask)(t().transformDownloadFile(object)));
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      const size = (await (await dir.getFileHandle(object.name)).getFile()).size;
+      await dir.removeEntry(object.name);
+      return { ...run, size };
+    },
+  };
+})();`;
+
+function writeFileOfSize(path: string, size: number): void {
+  const fd = openSync(path, 'w');
+  const chunk = randomBytes(MB);
+  for (let written = 0; written < size; written += MB) writeSync(fd, chunk, 0, Math.min(MB, size - written));
+  closeSync(fd);
+}
+
+/** Bytes per second curl reports for one transfer; throws unless the service answered 200. */
+function curl(args: string[], speed: 'speed_upload' | 'speed_download'): number {
+  const out = execFileSync('curl', ['-sS', '-o', '/dev/null', '-w', `%{${speed}} %{http_code}`, ...args], { encoding: 'utf8' });
+  const [rate, code] = out.split(' ');
+  if (code !== '200') throw new Error(`curl answered ${code}`);
+  return Number(rate);
+}
+
+async function measure(bench: SignedInPage): Promise<void> {
+  const { page, token, apiUrl } = bench;
+  await page.evaluate(PAGE_BENCH);
+  await page.evaluate(`window.__bench.pick(${SIZE_MB})`);
+  const file = join(bench.work, 'bench-curl.bin');
+  writeFileOfSize(file, SIZE);
+  const auth = ['-H', `Authorization: Bearer ${token}`];
+
+  const web = { up: [] as number[], down: [] as number[] };
+  const cli = { up: [] as number[], down: [] as number[] };
+  const memory = { before: [] as number[], peak: [] as number[], after: [] as number[], heap: [] as number[] };
+  for (let i = 0; i < bench.runs; i++) {
+    const up = (await page.evaluate(`window.__bench.upload('bench-web-${i}.bin')`)) as { ms: number; status: string; objId: number };
+    if (up.status !== 'done') throw new Error(`web upload ended ${up.status}`);
+    web.up.push(SIZE / MB / (up.ms / 1000));
+    cli.up.push(curl([...auth, '-F', `data=@${file}`, `${apiUrl}/content/stream/upload?fileName=bench-curl-${i}.bin&colpath=%2F`], 'speed_upload') / MB);
+
+    const { list } = await bench.call<{ list: { name: string; size: number; contId: string }[] }>('/content/search/objId', { objId: [up.objId] });
+    const before = await bench.browserMemory();
+    let peak = before;
+    const sampler = setInterval(() => {
+      void bench.browserMemory().then((now) => (peak = Math.max(peak, now)));
+    }, 100);
+    const down = (await page.evaluate(`window.__bench.download(${JSON.stringify(list[0])})`)) as { ms: number; status: string; size: number };
+    clearInterval(sampler);
+    if (down.status !== 'done' || down.size !== SIZE) throw new Error(`web download ended ${down.status} with ${down.size} bytes`);
+    web.down.push(SIZE / MB / (down.ms / 1000));
+    memory.before.push(before / MB);
+    memory.peak.push(peak / MB);
+    memory.after.push((await bench.browserMemory()) / MB);
+    memory.heap.push((await bench.pageHeap()) / MB);
+    cli.down.push(curl([...auth, `${apiUrl}/file/download/${encodeURIComponent(list[0].contId)}`], 'speed_download') / MB);
+  }
+
+  console.log(`${SIZE_MB} MB on loopback, ${bench.runs} runs each, min/median/max`);
+  printRow(`upload   (MB/s)`, web.up, cli.up, 'curl', 'target ≥ 0.8× curl');
+  printRow(`download (MB/s)`, web.down, cli.down, 'curl', 'target ≥ 2× the old 81–125 MB/s, memory flat');
+  const m = (values: number[]) => spread(values).median.toFixed(0);
+  console.log(`  browser memory while downloading (median MB): ${m(memory.before)} before, ${m(memory.peak)} at the peak, ${m(memory.after)} after; page heap ${m(memory.heap)} after`);
+}
+
+void openSignedInPage('transfers')
+  .then(async (bench) => {
+    try {
+      await measure(bench);
+    } finally {
+      await bench.close();
+    }
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
