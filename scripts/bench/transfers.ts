@@ -39,8 +39,16 @@ window.__bench = (() => {
       const blob = new Blob(Array.from({ length: sizeMb }, () => mb));
       picked = { uri: URL.createObjectURL(blob), size: blob.size };
     },
-    async upload(name) {
-      const task = new (t().UploadTask)(t().transformUploadFile({ uri: picked.uri, name, size: picked.size, path: '/' }));
+    // the same bytes as a file of the origin-private file system, copied from a file input
+    async stage() {
+      const file = document.getElementById('bench-input').files[0];
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('cache', { create: true });
+      await file.stream().pipeTo(await (await dir.getFileHandle('bench-pick.bin', { create: true })).createWritable());
+      return { uri: 'opfs:/cache/bench-pick.bin', size: file.size };
+    },
+    async upload(name, from) {
+      const source = from || picked;
+      const task = new (t().UploadTask)(t().transformUploadFile({ uri: source.uri, name, size: source.size, path: '/' }));
       return { ...(await timed(task)), objId: task.objId };
     },
     async download(object) {
@@ -74,15 +82,21 @@ async function measure(bench: SignedInPage): Promise<void> {
   await page.evaluate(`window.__bench.pick(${SIZE_MB})`);
   const file = join(bench.work, 'bench-curl.bin');
   writeFileOfSize(file, SIZE);
+  await page.evaluate(`(() => { const input = document.createElement('input'); input.type = 'file'; input.id = 'bench-input'; document.body.appendChild(input); })()`);
+  await page.setInputFiles('#bench-input', file);
+  const staged = await page.evaluate('window.__bench.stage()');
   const auth = ['-H', `Authorization: Bearer ${token}`];
 
-  const web = { up: [] as number[], down: [] as number[] };
+  const web = { up: [] as number[], upDisk: [] as number[], down: [] as number[] };
   const cli = { up: [] as number[], down: [] as number[] };
   const memory = { before: [] as number[], peak: [] as number[], after: [] as number[], heap: [] as number[] };
   for (let i = 0; i < bench.runs; i++) {
     const up = (await page.evaluate(`window.__bench.upload('bench-web-${i}.bin')`)) as { ms: number; status: string; objId: number };
     if (up.status !== 'done') throw new Error(`web upload ended ${up.status}`);
     web.up.push(SIZE / MB / (up.ms / 1000));
+    const upDisk = (await page.evaluate(`window.__bench.upload('bench-disk-${i}.bin', ${JSON.stringify(staged)})`)) as { ms: number; status: string };
+    if (upDisk.status !== 'done') throw new Error(`web upload from the origin-private file system ended ${upDisk.status}`);
+    web.upDisk.push(SIZE / MB / (upDisk.ms / 1000));
     cli.up.push(curl([...auth, '-F', `data=@${file}`, `${apiUrl}/content/stream/upload?fileName=bench-curl-${i}.bin&colpath=%2F`], 'speed_upload') / MB);
 
     const { list } = await bench.call<{ list: { name: string; size: number; contId: string }[] }>('/content/search/objId', { objId: [up.objId] });
@@ -103,7 +117,8 @@ async function measure(bench: SignedInPage): Promise<void> {
   }
 
   console.log(`${SIZE_MB} MB on loopback, ${bench.runs} runs each, min/median/max`);
-  printRow(`upload   (MB/s)`, web.up, cli.up, 'curl', 'target ≥ 0.8× curl');
+  printRow(`upload from a blob: address (MB/s)`, web.up, cli.up, 'curl', 'target ≥ 0.8× curl');
+  printRow(`upload from the origin-private file system (MB/s)`, web.upDisk, cli.up, 'curl', 'target ≥ 0.8× curl');
   printRow(`download (MB/s)`, web.down, cli.down, 'curl', 'target ≥ 2× the old 81–125 MB/s, memory flat');
   const m = (values: number[]) => spread(values).median.toFixed(0);
   console.log(`  browser memory while downloading (median MB): ${m(memory.before)} before, ${m(memory.peak)} at the peak, ${m(memory.after)} after; page heap ${m(memory.heap)} after`);
