@@ -2,15 +2,16 @@
  * Browser transfers against curl on the same addresses of the local service: a 200 MB upload and
  * download through the web build's transfer engine in headless Chromium, each run beside a curl
  * run, with the browser's memory while the download runs. Not a test:
- *   npx tsx scripts/bench/transfers.ts [size in MB]      (BENCH_RUNS runs, 5 by default)
+ *   npm run bench transfers      (or npx tsx scripts/bench/transfers.ts [size in MB])
  */
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { closeSync, openSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { reportRatio, spread } from './kit/report';
+import { benchMain } from './kit/setup';
 import { openSignedInPage, type SignedInPage } from './kit/signedInPage';
-import { printRow, spread } from './kit/spread';
 
 const MB = 1024 * 1024;
 const SIZE_MB = Number(process.argv[2] ?? 200);
@@ -116,23 +117,20 @@ async function measure(bench: SignedInPage): Promise<void> {
     cli.down.push(curl([...auth, `${apiUrl}/file/download/${encodeURIComponent(list[0].contId)}`], 'speed_download') / MB);
   }
 
-  console.log(`${SIZE_MB} MB on loopback, ${bench.runs} runs each, min/median/max`);
-  printRow(`upload from a blob: address (MB/s)`, web.up, cli.up, 'curl', 'target ≥ 0.8× curl');
-  printRow(`upload from the origin-private file system (MB/s)`, web.upDisk, cli.up, 'curl', 'target ≥ 0.8× curl');
-  printRow(`download (MB/s)`, web.down, cli.down, 'curl', 'target ≥ 2× the old 81–125 MB/s, memory flat');
+  // the baseline is curl on the same address
+  reportRatio(`upload ${SIZE_MB} MB from a blob: address, against curl`, web.up, cli.up, { unit: 'MB/s', atLeast: 0.8 });
+  reportRatio(`upload ${SIZE_MB} MB from the origin-private file system, against curl`, web.upDisk, cli.up, { unit: 'MB/s', atLeast: 0.8 });
+  // before the download worker: 81–125 MB/s, 0.19× curl
+  reportRatio(`download ${SIZE_MB} MB, against curl`, web.down, cli.down, { unit: 'MB/s' });
   const m = (values: number[]) => spread(values).median.toFixed(0);
   console.log(`  browser memory while downloading (median MB): ${m(memory.before)} before, ${m(memory.peak)} at the peak, ${m(memory.after)} after; page heap ${m(memory.heap)} after`);
 }
 
-void openSignedInPage('transfers')
-  .then(async (bench) => {
-    try {
-      await measure(bench);
-    } finally {
-      await bench.close();
-    }
-  })
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
+benchMain(async (bench) => {
+  const signedIn = await openSignedInPage(bench, 'transfers');
+  try {
+    await measure(signedIn);
+  } finally {
+    await signedIn.close();
+  }
+});

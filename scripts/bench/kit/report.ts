@@ -17,13 +17,14 @@ const shown = (s: Spread, unit: string, digits: number) =>
 
 /**
  * One line per measure: the app's and the baseline's min/median/max, the ratio of the medians and the
- * target it is held to (`≤` a ratio).
+ * target it is held to (`≤` a ratio, or `≥` one with `atLeast` for rates).
  */
-export function reportRatio(name: string, app: number[], baseline: number[], options: { unit: string; digits?: number; target?: number }): void {
+export function reportRatio(name: string, app: number[], baseline: number[], options: { unit: string; digits?: number; target?: number; atLeast?: number }): void {
   const a = spread(app);
   const b = spread(baseline);
   const ratio = a.median / b.median;
-  const target = options.target === undefined ? '' : `  target ≤ ${options.target}× ${ratio <= options.target ? 'met' : 'NOT met'}`;
+  let target = options.target === undefined ? '' : `  target ≤ ${options.target}× ${ratio <= options.target ? 'met' : 'NOT met'}`;
+  if (options.atLeast !== undefined) target += `  target ≥ ${options.atLeast}× ${ratio >= options.atLeast ? 'met' : 'NOT met'}`;
   const digits = options.digits ?? 0;
   console.log(`${name}: app ${shown(a, options.unit, digits)}  baseline ${shown(b, options.unit, digits)}  ratio ${ratio.toFixed(2)}×${target}`);
 }

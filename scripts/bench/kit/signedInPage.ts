@@ -1,19 +1,13 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT, signInByCode } from '../../../e2e/harness/browser';
-import { SMS_CODE, TEST_SALT, type SuiteEnv } from '../../../e2e/harness/env';
-import { exportWeb, freePort, startLocalService } from '../../processes';
-import { serveStatic } from '../../webServer';
+import type { Bench } from './setup';
 
-/**
- * The web build with its test hooks, served and opened in headless Chromium with a fresh user's token
- * in the store. The runner (`npm run bench`) hands down its service and work folder through
- * BENCH_API_URL and BENCH_WORK; run alone, a file starts its own. BENCH_WEB_BUILD reuses a build.
- */
+/** The web build with its test hooks in headless Chromium, a fresh user's token in its store. */
 export interface SignedInPage {
   apiUrl: string;
   work: string;
@@ -60,26 +54,11 @@ function browserProcesses(profile: string): number[] {
   return tree;
 }
 
-export async function openSignedInPage(suite: string): Promise<SignedInPage> {
+/** Opens the web build with its test hooks, signed in as a fresh user, in a browser of its own. */
+export async function openSignedInPage(bench: Bench, suite: string): Promise<SignedInPage> {
   const stops: (() => Promise<void>)[] = [];
-  let apiUrl = process.env.BENCH_API_URL;
-  let work = process.env.BENCH_WORK;
-  if (!apiUrl || !work) {
-    const service = await startLocalService({ port: await freePort(), args: ['--tmp', '--sms-code', SMS_CODE, '--salt', TEST_SALT], quiet: true });
-    const folder = mkdtempSync(join(tmpdir(), 'bench-'));
-    stops.push(service.stop, async () => rmSync(folder, { recursive: true, force: true }));
-    apiUrl = service.url;
-    work = folder;
-  }
-  const build = process.env.BENCH_WEB_BUILD ?? join(work, 'app-e2e');
-  if (!existsSync(join(build, 'index.html'))) {
-    console.log('exporting the web build ...');
-    await exportWeb(build, { EXPO_PUBLIC_API_HOST: apiUrl, EXPO_PUBLIC_SALT: TEST_SALT, EXPO_PUBLIC_E2E: '1' }, true);
-  }
-  const site = await serveStatic(build);
-  stops.unshift(site.close);
-  const env: SuiteEnv = { appUrl: site.url, apiUrl, smsCode: SMS_CODE, salt: TEST_SALT, demoPhone: '', demoPassword: '' };
-  process.env.E2E_SUITE = JSON.stringify(env);
+  const { apiUrl, work } = bench;
+  const site = await bench.serve('app-e2e');
   const phone = `137${String(Date.now() % 1e8).padStart(8, '0')}`;
   const { token } = await signInByCode(phone);
 
@@ -107,7 +86,7 @@ export async function openSignedInPage(suite: string): Promise<SignedInPage> {
   return {
     apiUrl,
     work,
-    runs: Number(process.env.BENCH_RUNS ?? 5),
+    runs: bench.runs,
     token,
     context,
     page,
@@ -123,7 +102,6 @@ export async function openSignedInPage(suite: string): Promise<SignedInPage> {
     },
     async browserMemory() {
       const pids = browserProcesses(profile);
-      if (process.env.BENCH_VERBOSE) console.log(`browser processes: ${pids.join(" ")}`);
       return pids.reduce((sum, pid) => sum + pss(pid), 0);
     },
     async pageHeap() {
