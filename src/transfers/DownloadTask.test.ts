@@ -50,6 +50,7 @@ beforeEach(async () => {
   store.dispatch(actions.user.updateToken('token-1'));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -392,10 +393,9 @@ describe('console lines', () => {
       ['[task start]'],
       ['[task abort]'],
     ]);
-    expect((console.error as jest.Mock).mock.calls).toEqual([
-      ['[task error]: ', { status: 500, body: 'content' }],
-      ['[task error]: ', expect.objectContaining({ name: 'CanceledError' })],
-    ]);
+    // the cancel that the abort brings is the user's own doing: a note, not an error
+    expect((console.error as jest.Mock).mock.calls).toEqual([['[task error]: ', { status: 500, body: 'content' }]]);
+    expect((console.info as jest.Mock).mock.calls).toEqual([['[task aborted]']]);
   });
 });
 

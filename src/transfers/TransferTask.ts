@@ -147,13 +147,15 @@ export abstract class TransferTask<
   }
 
   onError(error: unknown): void {
-    console.error('[task error]: ', error);
     this.startTime = undefined;
     this.bytesPerSecond = 0;
     if (isCancellation(error)) {
+      // the user's own cancel ends the run as asked: worth a note, not an error
+      console.info('[task aborted]');
       this.status = TaskStatus.ABORTED;
       return;
     }
+    console.error('[task error]: ', error);
     this.status = TaskStatus.FAILED;
     this.emitter.emit(TaskEvents.OnError, error);
   }

@@ -42,6 +42,7 @@ beforeEach(() => {
   toast = jest.spyOn(Notify, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -223,6 +224,9 @@ describe('how a run ends', () => {
     expect(task.status).toBe('aborted');
     expect(statuses).toEqual(['aborted']);
     expect(errors).not.toHaveBeenCalled();
+    // a cancel is no failure: a note, and nothing on the error channel
+    expect((console.error as jest.Mock).mock.calls).toEqual([]);
+    expect((console.info as jest.Mock).mock.calls).toEqual([['[task aborted]']]);
     task.off(TaskEvents.OnError, errors);
     task.off(TaskEvents.OnStatusChange, onStatus);
   });

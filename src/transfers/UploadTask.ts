@@ -6,7 +6,7 @@ import { API_HOST } from '../services/settings';
 import { facility } from './facility';
 import type { PlatformUpload, TransferAnswer } from './facility.types';
 import { createTaskEmitter } from './TaskEmitter';
-import { isSuccessStatus, TransferTask } from './TransferTask';
+import { isCancellation, isSuccessStatus, TransferTask } from './TransferTask';
 import type { TaskStatus, UploadRecord } from './types';
 
 const uploadEmitter = createTaskEmitter<UploadTask>();
@@ -56,7 +56,7 @@ export class UploadTask extends TransferTask<UploadRecord, UploadTask, PlatformU
       result = await this.createUploadTask().start(this.headers);
     } catch (error) {
       this.onError(error);
-      console.error(error);
+      if (!isCancellation(error)) console.error(error);
       return;
     }
     if (!result) return;
