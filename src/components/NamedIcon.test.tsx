@@ -83,7 +83,8 @@ describe('colour', () => {
     ['a null variant counts as text', { name: 'more', lightColor: '#6B7280', variant: null }, 'dark', ['#FFFFFF']],
     ['a direct colour wins over the variant', { name: 'more', color: '#6B7280', variant: 'primary' }, 'light', ['#6B7280']],
     ['an absent direct colour keeps the theme colour', { name: 'more', color: undefined, variant: 'primary' }, 'light', ['#0173FE']],
-    ['an empty direct colour is no colour', { name: 'more', color: '' }, 'light', ['#D9D9D9']],
+    ['an empty direct colour is no colour: the defaults', { name: 'more', color: '' }, 'light', ['#D9D9D9']],
+    ['an empty direct colour is no colour: the theme colour holds', { name: 'more', color: '', variant: 'primary' }, 'light', ['#0173FE']],
   ])('%s', (_, props, scheme, colours) => {
     mockScheme = scheme;
     expect(partColors(props)).toEqual(colours);

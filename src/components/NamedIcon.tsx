@@ -118,9 +118,9 @@ export interface NamedIconProps extends IconProps {
   variant?: ColorVariant | null;
 }
 
-/** The caller's properties without those left undefined, so that they replace nothing. */
+/** The caller's properties without those left undefined, so that they replace nothing; an empty colour is no colour. */
 function given(props: IconProps): IconProps {
-  return Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined));
+  return Object.fromEntries(Object.entries(props).filter(([key, value]) => value !== undefined && !(key === 'color' && value === '')));
 }
 
 function ThemedIcon({
@@ -141,7 +141,7 @@ function ThemedIcon({
 }
 
 /**
- * Draws the icon called `name`, or nothing for a name it does not know. A `color` wins over the theme
+ * Draws the icon called `name`, or nothing for a name it does not know. A `color` (an empty one is none) wins over the theme
  * colour that `variant`, `lightColor` and `darkColor` name; with none of them each drawing keeps its own colours.
  */
 export const NamedIcon = memo(function NamedIcon({ name, lightColor, darkColor, variant, ...props }: NamedIconProps) {

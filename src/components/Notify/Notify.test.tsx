@@ -3,6 +3,7 @@ import { createRef, type ComponentType } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ServiceError } from '../../services/api/types';
 import { Loading, loadingSlot } from '../Loading';
 import { OverlayHost } from '../OverlayHost';
 import { Notify, NotifyErrorGlyph, NotifyInfoGlyph, NotifySuccessGlyph, notifySlot, type NotifyHandle } from './index';
@@ -50,7 +51,8 @@ describe('the shared toast', () => {
     ['a message with "timeout of"', 'TIMEOUT OF 30000ms exceeded', '连接服务器超时'],
     ['any other message in its own letter case', 'Quota Exceeded', 'Quota Exceeded'],
     ['a number as its digits', 1027, '1027'],
-    ['a failure given in place of its message', new Error('timeout of 30000ms exceeded'), '连接服务器超时'],
+    ['a failure given in place of its message, in our words', new Error('timeout of 30000ms exceeded'), '连接服务器超时'],
+    ['a failure given in place of its message, as it stands', new ServiceError('余额不足', '1003'), '余额不足'],
   ])('%s', (_case, message, shown) => {
     render(<OverlayHost />);
     act(() => Notify.error(message));

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Notify } from '../../../components/Notify';
-import { useSMSCountdown, type SMSCountdownOptions } from './useSMSCountdown';
+import { countdownSeconds, useSMSCountdown, type SMSCountdownOptions } from './useSMSCountdown';
 
 jest.mock('../../../components/Notify', () => ({ Notify: { error: jest.fn(), success: jest.fn() } }));
 
@@ -46,10 +46,23 @@ describe('the SMS-code control', () => {
   test('never shows 0 seconds while a fraction of a second is left', async () => {
     const { result } = setup(async () => undefined);
     await act(() => result.current.handleAction());
-    // ticks that land a little late leave 400 ms on the clock at the 60th second
-    act(() => jest.advanceTimersByTime(59_600));
-    expect(result.current.countdown).toBeGreaterThan(0);
+    // a busy thread makes every tick land 600 ms late, so the last one leaves 400 ms on the clock
+    jest.setSystemTime(Date.now() + 600);
+    act(() => jest.advanceTimersByTime(59_000));
+    expect(result.current.countdown).toBe(400);
     expect(result.current.title).toBe('1秒后重试');
+  });
+
+  test.each([
+    [60_000, 60],
+    [59_001, 60],
+    [1_000, 1],
+    [400, 1],
+    [1, 1],
+    [0, 0],
+    [-250, 0],
+  ])('with %p ms left the button counts %p', (ms, seconds) => {
+    expect(countdownSeconds(ms)).toBe(seconds);
   });
 
   test('a check that fails sends nothing and starts no countdown', async () => {

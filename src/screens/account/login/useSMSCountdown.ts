@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { serviceFailure } from '../../../components/form/serviceFailure';
 import { Notify } from '../../../components/Notify';
 
 export interface SMSCountdownOptions {
@@ -26,10 +27,6 @@ const TICK_MS = 1000;
 /** Whole seconds left, rounded up so that the last second reads 1 and never 0. */
 export function countdownSeconds(ms: number): number {
   return Math.max(0, Math.ceil(ms / 1000));
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export function useSMSCountdown(send: () => Promise<unknown>, options: SMSCountdownOptions = {}): SMSCountdown {
@@ -72,7 +69,7 @@ export function useSMSCountdown(send: () => Promise<unknown>, options: SMSCountd
       } catch (error) {
         setLoading(false);
         if (slient) throw error;
-        Notify.error(messageOf(error));
+        Notify.error(serviceFailure(error).message);
         return;
       }
       setLoading(false);

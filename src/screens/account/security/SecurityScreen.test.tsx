@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BACKDROP_TEST_ID } from '../../../components/Popup';
+import * as userApi from '../../../services/api/user';
+import { thunks } from '../../../store';
 import { getToken, getUser } from '../../../store/storage';
 import {
   Elsewhere,
@@ -72,6 +74,18 @@ describe('the account-security screen', () => {
     expect(state().task).toEqual({ uploads: [], downloads: [], owner: null });
     expect(await getToken()).toBeNull();
     expect(await getUser()).toBeNull();
+  });
+
+  test('the sign-out starts in order: the request, then the emptied lists, then the forgotten sign-in', async () => {
+    const steps = [jest.spyOn(userApi, 'logout'), jest.spyOn(thunks.task, 'clearTasksAsync'), jest.spyOn(thunks.user, 'logoutAsync')];
+    await openSecurity();
+    await askToSignOut();
+    fireEvent.press(screen.getByText('确定'));
+    await elapse(250);
+    const started = steps.map((step) => step.mock.invocationCallOrder);
+    expect(started.map((calls) => calls.length)).toEqual([1, 1, 1]);
+    expect([...started].sort((a, b) => a[0] - b[0])).toEqual(started);
+    for (const step of steps) step.mockRestore();
   });
 
   test('a failed sign-out request changes nothing of the local sign-out and says nothing', async () => {

@@ -27,6 +27,9 @@ describe('the capacity bar', () => {
     ['a quarter used', { currentCap: 2.5 * GiB, totalCap: 10 * GiB }, 0.25],
     ['a sliver used', { currentCap: 1, totalCap: 10 * GiB }, 0.01],
     ['more used than allowed', { currentCap: 12 * GiB, totalCap: 10 * GiB }, 1],
+    // the service may send anything: a used amount that is not a number counts as nothing used
+    ['a used amount that is not a number', { currentCap: '2.5GB' as unknown as number, totalCap: 10 * GiB }, 0.01],
+    ['an allowance that is not a number', { currentCap: 2.5 * GiB, totalCap: 'viel' as unknown as number }, 0.01],
   ])('%s fills %p', (_case, answer, share) => {
     expect(capacityProgress(answer)).toBeCloseTo(share, 10);
   });
