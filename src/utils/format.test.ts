@@ -38,6 +38,7 @@ describe('service dates in a UTC+8 zone', () => {
     ['2024-03-05 08:09:10', 'YYYY.MM.DD', '2024.03.05'],
     ['2024-03-05 20:30:00', undefined, '2024.03.06 04:30'],
     ['2024-03-05T20:30:00.123+02:00', undefined, '2024.03.06 04:30'],
+    ['2024-03-05 08:09:10', 'HH:mm:ss', '16:09:10'],
     [Date.UTC(2024, 2, 5, 8, 9, 10), undefined, '2024.03.05 16:09'],
   ])('%p with pattern %p reads %s', (value, pattern, text) => {
     expect(formatDate(value, pattern)).toBe(text);
@@ -66,6 +67,7 @@ describe('days left in the recycle bin', () => {
     ['31 days ago', now - 31 * 24 * HOUR, undefined, -1],
     ['an hour ago', now - HOUR, undefined, 30],
     ['4 days 23 hours ago, keep period sent as null', now - (4 * 24 + 23) * HOUR, null, 26],
+    ['an hour ago, kept 0 days', now - HOUR, 0, 0],
   ])('deleted %s leaves the right count', (_label, deletedAt, days, left) => {
     expect(remainDays(serviceText(deletedAt), days)).toBe(left);
   });
