@@ -16,6 +16,7 @@ interface Listed {
   objType: number;
   name: string;
   colPath: string;
+  cid?: string;
   contId: string;
   size: number;
 }
@@ -224,7 +225,9 @@ describe('previews', () => {
       // a script text: the test transform would turn an async function into helpers the page does not have
       const copied = await app.page.evaluate(`(async () => {
         const cache = await (await navigator.storage.getDirectory()).getDirectoryHandle('cache');
-        return (await (await cache.getFileHandle(${JSON.stringify(file.name)})).getFile()).size;
+        // a preview copy sits in the folder of its content object
+        const folder = await cache.getDirectoryHandle(${JSON.stringify(file.cid || file.contId)});
+        return (await (await folder.getFileHandle(${JSON.stringify(file.name)})).getFile()).size;
       })()`);
       expect(copied).toBe(size);
     } finally {

@@ -63,7 +63,19 @@ describe('where a download comes from and goes to', () => {
     const task = new DownloadTask(record());
     expect(task.fileUri).toBe(`${DOCS}/a%20b.txt`);
     task.useCacheDirectory();
-    expect(task.fileUri).toBe(`${CACHE}/a%20b.txt`);
+    // a preview copy sits in the folder of its content object
+    expect(task.fileUri).toBe(`${CACHE}/c1/a%20b.txt`);
+  });
+
+  test.each([
+    ['its cid', { cid: 'bafy1', contId: 'c1' }, `${CACHE}/bafy1/a%20b.txt`],
+    ['its contId without a cid', { cid: undefined, contId: 'c9' }, `${CACHE}/c9/a%20b.txt`],
+    ['its own task without either', { cid: undefined, contId: undefined, uid: 'd-7' }, `${CACHE}/uid-d-7/a%20b.txt`],
+    ['a cid that would leave the folder, made safe', { cid: '../x' }, `${CACHE}/.._x/a%20b.txt`],
+  ])('a preview copy lies in the folder of %s', (_, fields, uri) => {
+    const task = new DownloadTask(record(fields as Partial<DownloadRecord>));
+    task.useCacheDirectory();
+    expect(task.fileUri).toBe(uri);
   });
 
   test.each(['..', '../../shared_prefs/x.xml', '..\\..\\x', 'a/b'])('the service name %j stays one entry of the documents directory', (name) => {

@@ -1,5 +1,5 @@
 import { resolveURL } from '../utils/content';
-import { destinationUri, normalizeDirectory, partialUri } from './destination';
+import { destinationUri, normalizeDirectory, partialUri, safeFileName } from './destination';
 import { facility } from './facility';
 import type { PauseState, PlatformDownload, TransferAnswer } from './facility.types';
 import { readResumeData, removeResumeData, writeResumeData } from './resumeData';
@@ -43,8 +43,19 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, Pla
     return this.isCacheDirectory ? facility.cacheDirectory : facility.documentDirectory;
   }
 
+  /**
+   * A preview copy sits in a folder of its content object (its `cid`, else its `contId`), so a
+   * same-named file of another folder is never taken for it; a download keeps the plain name.
+   */
+  private get folder(): string {
+    if (!this.isCacheDirectory) return normalizeDirectory(this.directory);
+    const { cid, contId } = this.file as { cid?: unknown; contId?: unknown };
+    const owner = typeof cid === 'string' && cid ? cid : typeof contId === 'string' && contId ? contId : `uid-${this.uid}`;
+    return `${normalizeDirectory(this.directory)}/${encodeURIComponent(safeFileName(owner))}`;
+  }
+
   get fileUri(): string {
-    return destinationUri(this.directory, this.file.name);
+    return destinationUri(this.folder, this.file.name);
   }
 
   useCacheDirectory(): void {
@@ -97,6 +108,7 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, Pla
         // a 2xx answer with another body (an error envelope, a page) is no copy of the file
         const written = await this.writtenSize();
         if (written !== undefined) throw new Error(`下载的文件大小不符：${written} / ${this.file.size}`);
+        if (this.isCacheDirectory) await facility.makeDirectory(this.folder);
         await facility.moveFile(this.partialUri(), this.fileUri);
       }
     } catch (error) {

@@ -35,6 +35,8 @@ jest.mock('./localFile', () => {
 
 const fake = facility as unknown as FakeFacility;
 const CACHE = 'file:/data/user/0/app/cache';
+/** where the preview copy of a listed file of that name sits: in its content object's folder */
+const copyOf = (name: string) => `${CACHE}/cid-${encodeURIComponent(name)}/${encodeURIComponent(name)}`;
 const DOCS = 'file:/data/user/0/app/files';
 const CONTENT = 'content';
 
@@ -99,7 +101,7 @@ afterEach(() => {
 
 describe('a copy already in the cache', () => {
   test('an image shows at once, without a download, with the three-dot button and all three entries', async () => {
-    fake.files.set(`${CACHE}/a.png`, CONTENT);
+    fake.files.set(copyOf('a.png'), CONTENT);
     await openDetail(stored('a.png'));
 
     expect(fake.downloads).toHaveLength(0);
@@ -111,18 +113,35 @@ describe('a copy already in the cache', () => {
   });
 
   test('a document opens finished, offering another app, and downloads nothing', async () => {
-    fake.files.set(`${CACHE}/r.pdf`, CONTENT);
+    fake.files.set(copyOf('r.pdf'), CONTENT);
     await openDetail(stored('r.pdf'));
 
     expect(fake.downloads).toHaveLength(0);
     expect(screen.getByText('加载完成')).toBeTruthy();
     fireEvent.press(screen.getByText('用其他应用打开'));
     await settle();
-    expect(Sharing.shareAsync).toHaveBeenCalledWith(`${CACHE}/r.pdf`);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(copyOf('r.pdf'));
+  });
+
+  test('the copy of another file with the same name and size is not this one: opening the second downloads it', async () => {
+    const first = stored('note.txt', { objId: 1, colPath: '/x/note.txt', cid: 'cid-x', contId: 'c-x' });
+    const second = stored('note.txt', { objId: 2, colPath: '/y/note.txt', cid: 'cid-y', contId: 'c-y' });
+    await openDetail(first);
+    await act(async () => fake.lastDownload.answer(200, CONTENT));
+    await settle();
+    expect(screen.getByText('加载完成')).toBeTruthy();
+    await act(async () => navigation.goBack());
+    await settle();
+
+    await act(async () => navigation.navigate('Detail', { file: second }));
+    await settle();
+    expect(fake.downloads).toHaveLength(2);
+    expect(screen.queryByText('加载完成')).toBeNull();
+    expect(fake.lastDownload.request.url).toBe('https://api.example.com:8443/file/download/c-y');
   });
 
   test('a same-named copy of another size belongs to another file: this one is downloaded', async () => {
-    fake.files.set(`${CACHE}/r.pdf`, 'a longer, different file');
+    fake.files.set(copyOf('r.pdf'), 'a longer, different file');
     await openDetail(stored('r.pdf'));
 
     expect(fake.downloads).toHaveLength(1);
@@ -149,7 +168,7 @@ describe('streamed kinds', () => {
   });
 
   test('an audio file with a copy in the cache still streams from the service', async () => {
-    fake.files.set(`${CACHE}/song.mp3`, CONTENT);
+    fake.files.set(copyOf('song.mp3'), CONTENT);
     await openDetail(stored('song.mp3'));
     const sound = jest.mocked(createAudioPlayer).mock.results.at(-1)?.value;
     expect(sound.replace).toHaveBeenCalledWith({
@@ -272,7 +291,7 @@ describe('any other file', () => {
   });
 
   test('with no share sheet, or a failing one, opening shows "打开失败"', async () => {
-    fake.files.set(`${CACHE}/r.pdf`, CONTENT);
+    fake.files.set(copyOf('r.pdf'), CONTENT);
     await openDetail(stored('r.pdf'));
     jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false);
     fireEvent.press(screen.getByText('用其他应用打开'));
@@ -295,7 +314,7 @@ describe('any other file', () => {
     expect(fake.downloads).toHaveLength(2);
     await act(async () => first.answer(200, CONTENT));
     await settle();
-    expect(fake.files.get(`${CACHE}/r.pdf`)).toBe(CONTENT);
+    expect(fake.files.get(copyOf('r.pdf'))).toBe(CONTENT);
   });
 
   test('closing removes the resume data of a paused preview', async () => {
