@@ -8,7 +8,7 @@ export interface BaseState {
   agree: boolean;
   splash: boolean;
   showTabbar: boolean;
-  /** the focused screen wants the floating upload button */
+  /** the screen in front wants the floating upload button; written only by `followFloating`, from the navigation state */
   showFlatting: boolean;
 }
 
