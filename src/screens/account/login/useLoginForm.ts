@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback } from 'react';
 import { useForm, type DefaultValues, type FieldValues, type SubmitHandler } from 'react-hook-form';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { useInFlight } from '../../../components/form/useInFlight';
 
@@ -9,7 +9,7 @@ import { useInFlight } from '../../../components/form/useInFlight';
  * A form of the sign-in flow: its rules run when the submit is pressed, and after that again on every
  * change of a field. `submit`, called from a press, runs the rules and then the given work, one submit at a time.
  */
-export function useLoginForm<T extends FieldValues>(schema: z.ZodType<T, T>, defaultValues: DefaultValues<T>) {
+export function useLoginForm<T extends FieldValues>(schema: z.ZodMiniType<T, T>, defaultValues: DefaultValues<T>) {
   const form = useForm<T>({
     resolver: zodResolver(schema),
     defaultValues,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export const SPECIAL_MESSAGE = '不能包含特殊符号';
 
@@ -36,11 +36,11 @@ export type NameForm = { name: string };
 
 /** The rules that need no service: present, and no character that is forbidden or would reshape the path. */
 export function localNameSchema(rules: Pick<NameRuleSet, 'emptyMessage' | 'fullName'>) {
-  return z
-    .string()
-    .min(1, rules.emptyMessage)
-    .regex(ALLOWED, SPECIAL_MESSAGE)
-    .refine((text) => text === '' || !reshapesPath(rules.fullName(text)), SPECIAL_MESSAGE);
+  return z.string().check(
+    z.minLength(1, rules.emptyMessage),
+    z.regex(ALLOWED, SPECIAL_MESSAGE),
+    z.refine((text) => text === '' || !reshapesPath(rules.fullName(text)), SPECIAL_MESSAGE),
+  );
 }
 
 /**
@@ -49,7 +49,7 @@ export function localNameSchema(rules: Pick<NameRuleSet, 'emptyMessage' | 'fullN
  */
 export function nameSchema(rules: NameRuleSet) {
   return z.object({
-    name: localNameSchema(rules).refine((text) => rules.isFree(text), rules.takenMessage),
+    name: localNameSchema(rules).check(z.refine((text) => rules.isFree(text), rules.takenMessage)),
   });
 }
 
