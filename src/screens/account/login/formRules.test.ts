@@ -1,12 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { FieldValues } from 'react-hook-form';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { forgetForm, passwdForm, phoneForm, setpwdForm, verifyForm } from './formRules';
 import { passwordRule } from './passwordRule';
 
 // what the form shows: the first message of each failing field, through the resolver the screens use
-async function messages(schema: z.ZodType<FieldValues, FieldValues>, values: FieldValues) {
+async function messages(schema: z.ZodMiniType<FieldValues, FieldValues>, values: FieldValues) {
   const result = await zodResolver(schema)(values, undefined, { fields: {}, shouldUseNativeValidation: false });
   return Object.fromEntries(Object.entries(result.errors).map(([name, error]) => [name, error?.message]));
 }
@@ -67,6 +67,6 @@ describe('the sign-in forms show the first failing rule of each field', () => {
     ['setpwd: different passwords', setpwdForm, { passwd: 'abcd1234', cfmpwd: 'abcd12345' }, { cfmpwd: '两次输入的密码不一致' }],
     ['setpwd: valid', setpwdForm, { passwd: 'abcd1234', cfmpwd: 'abcd1234' }, {}],
   ] as const)('%s', async (_case, schema, values, expected) => {
-    expect(await messages(schema as unknown as z.ZodType<FieldValues, FieldValues>, values)).toEqual(expected);
+    expect(await messages(schema as unknown as z.ZodMiniType<FieldValues, FieldValues>, values)).toEqual(expected);
   });
 });
