@@ -15,6 +15,8 @@ config.cacheVersion = `${config.cacheVersion ?? ''}|${publicSettings}`;
 config.resolver.assetExts.push('wasm');
 
 const iconFamilies = require('./scripts/iconFamilies');
+// the icon families the app draws (their fonts are loaded at boot)
+const drawnIconFamilies = new Set(['AntDesign', 'Ionicons']);
 
 const emptyModule = path.join(__dirname, 'scripts', 'empty-module.js');
 // `npm run bench` builds its baseline from the same entry with the app swapped for the minimal one
@@ -29,11 +31,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'crypto' && platform !== 'web') {
     return { type: 'sourceFile', filePath: emptyModule };
   }
-  // the control toolkit asks for the vector-icons packages that Expo already ships
-  if (moduleName.startsWith('@react-native-vector-icons/')) {
-    const family = moduleName.split('/')[1];
-    const name = iconFamilies[family];
-    if (name) return (upstreamResolve ?? context.resolveRequest)(context, `@expo/vector-icons/${name}`, platform);
+  // the control toolkit asks for the vector-icons packages (new and old names) that Expo already ships;
+  // it draws none of them itself here, so only the families the app draws are bundled
+  if (moduleName.startsWith('@react-native-vector-icons/') || moduleName.startsWith('react-native-vector-icons/')) {
+    const family = moduleName.split('/').pop();
+    const name = iconFamilies[family] ?? family;
+    if (!drawnIconFamilies.has(name)) return { type: 'sourceFile', filePath: emptyModule };
+    return (upstreamResolve ?? context.resolveRequest)(context, `@expo/vector-icons/${name}`, platform);
+  }
+  // zod's core re-exports every locale pack; the forms give their own messages and load none
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(`${path.sep}zod${path.sep}v4${path.sep}`)) {
+    return { type: 'sourceFile', filePath: emptyModule };
+  }
+  if (moduleName === '@expo/vector-icons') {
+    throw new Error(`${context.originModulePath}: import one family, e.g. '@expo/vector-icons/Ionicons' (the package's index bundles all of them)`);
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
