@@ -3,22 +3,12 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { CreateScreen } from '../../screens/files/CreateScreen';
-import { CrushScreen } from '../../screens/files/CrushScreen';
-import { DetailScreen } from '../../screens/files/detail/DetailScreen';
-import { FolderScreen } from '../../screens/files/FolderScreen';
-import { MoveToScreen } from '../../screens/files/MoveToScreen';
-import { RenameScreen } from '../../screens/files/RenameScreen';
-import { SearchScreen } from '../../screens/files/SearchScreen';
-import { SelectScreen } from '../../screens/files/SelectScreen';
-import { CancellationNavigator } from '../../screens/account/cancellation/CancellationNavigator';
-import { ModifyPwdScreen } from '../../screens/account/security/ModifyPwdScreen';
-import { SecurityScreen } from '../../screens/account/security/SecurityScreen';
 import { useEvents } from '../../utils/bus';
 import { MainTabs } from './MainTabs';
 import { switchTopTab } from './switchTopTab';
 import type { MainStackParamList } from './types';
 import { useLatest } from './useLatest';
+import { loadCancellation, loadCreate, loadCrush, loadDetail, loadFolder, loadModifyPwd, loadMoveTo, loadRename, loadSearch, loadSecurity, loadSelect } from './lazyScreens';
 
 export const SWITCH_TASK_SETTLE_MS = 100;
 
@@ -62,17 +52,17 @@ export function MainStack() {
       screenOptions={{ title: '', headerBackTitle: '返回', headerBackTitleStyle: { fontSize: 16 }, headerShadowVisible: false }}
     >
       <Stack.Screen name="Main" component={MainTabs} options={{ headerShown: false }} />
-      <Stack.Screen name="Crush" component={CrushScreen} options={{ title: '回收站' }} />
-      <Stack.Screen name="Detail" component={DetailScreen} />
-      <Stack.Screen name="Folder" component={FolderScreen} />
-      <Stack.Screen name="Security" component={SecurityScreen} options={{ title: '账户与安全' }} />
-      <Stack.Screen name="ModifyPwd" component={ModifyPwdScreen} options={{ title: '修改密码' }} />
-      <Stack.Screen name="Cancellation" component={CancellationNavigator} options={cancellationOptions} />
-      <Stack.Screen name="Search" component={SearchScreen} options={{ headerShown: false, animation: 'fade' }} />
-      <Stack.Screen name="Create" component={CreateScreen} options={modal} />
-      <Stack.Screen name="MoveTo" component={MoveToScreen} options={modal} />
-      <Stack.Screen name="Rename" component={RenameScreen} options={modal} />
-      <Stack.Screen name="Select" component={SelectScreen} options={modal} />
+      <Stack.Screen name="Crush" getComponent={loadCrush} options={{ title: '回收站' }} />
+      <Stack.Screen name="Detail" getComponent={loadDetail} />
+      <Stack.Screen name="Folder" getComponent={loadFolder} />
+      <Stack.Screen name="Security" getComponent={loadSecurity} options={{ title: '账户与安全' }} />
+      <Stack.Screen name="ModifyPwd" getComponent={loadModifyPwd} options={{ title: '修改密码' }} />
+      <Stack.Screen name="Cancellation" getComponent={loadCancellation} options={cancellationOptions} />
+      <Stack.Screen name="Search" getComponent={loadSearch} options={{ headerShown: false, animation: 'fade' }} />
+      <Stack.Screen name="Create" getComponent={loadCreate} options={modal} />
+      <Stack.Screen name="MoveTo" getComponent={loadMoveTo} options={modal} />
+      <Stack.Screen name="Rename" getComponent={loadRename} options={modal} />
+      <Stack.Screen name="Select" getComponent={loadSelect} options={modal} />
     </Stack.Navigator>
   );
 }

@@ -4,10 +4,9 @@ import type { ComponentProps } from 'react';
 import { NamedIcon, type IconName } from '../../components/NamedIcon';
 import { themedColors, useActiveScheme } from '../../components/theme';
 import { HomeScreen } from '../../screens/files/HomeScreen';
-import { UserScreen } from '../../screens/account/user/UserScreen';
-import { TaskScreen } from '../../transfers/screen/TaskScreen';
 import { TabBar } from './TabBar';
 import type { MainTabsParamList } from './types';
+import { loadTask, loadUser } from './lazyScreens';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
@@ -34,8 +33,8 @@ export function MainTabs() {
       }}
     >
       <Tabs.Screen name="Home" component={HomeScreen} options={{ title: '', tabBarIcon: tabIcon('home', 'home-fill') }} />
-      <Tabs.Screen name="Task" component={TaskScreen} options={{ title: '传输列表', tabBarIcon: tabIcon('transfer', 'transfer-fill') }} />
-      <Tabs.Screen name="User" component={UserScreen} options={{ title: '个人中心', tabBarIcon: tabIcon('user', 'user-fill') }} />
+      <Tabs.Screen name="Task" getComponent={loadTask} options={{ title: '传输列表', tabBarIcon: tabIcon('transfer', 'transfer-fill') }} />
+      <Tabs.Screen name="User" getComponent={loadUser} options={{ title: '个人中心', tabBarIcon: tabIcon('user', 'user-fill') }} />
     </Tabs.Navigator>
   );
 }

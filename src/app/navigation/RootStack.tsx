@@ -1,14 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationHelpers } from '@react-navigation/native';
 
-import { BrowserScreen } from '../../screens/BrowserScreen';
-import { NotFoundScreen } from '../../screens/NotFoundScreen';
 import { useEvents, type BusEvents } from '../../utils/bus';
 import { openInSystemBrowser } from './openInSystemBrowser';
 import { pageTarget } from './pageTarget';
 import { RootSwitch } from './RootSwitch';
 import { useLatest } from './useLatest';
 import type { RootStackParamList } from './types';
+import { loadBrowser, loadNotFound } from './lazyScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,8 +40,8 @@ export function RootStack() {
       screenOptions={{ headerBackTitle: '返回' }}
     >
       <Stack.Screen name="Root" component={RootSwitch} options={{ headerShown: false }} />
-      <Stack.Screen name="NotFound" component={NotFoundScreen} options={{ title: 'Oops!' }} />
-      <Stack.Screen name="Browser" component={BrowserScreen} options={{ title: '' }} />
+      <Stack.Screen name="NotFound" getComponent={loadNotFound} options={{ title: 'Oops!' }} />
+      <Stack.Screen name="Browser" getComponent={loadBrowser} options={{ title: '' }} />
       {withGallery ? (
         <Stack.Screen
           name="IconGallery"

@@ -30,7 +30,7 @@ import type { PickedFile } from '../../utils/media';
 import { FolderBrowserBar } from './edit/FolderBrowserBar';
 import { CloseButton, UpControl } from './edit/FolderBrowserHeader';
 import { GradientButton } from './edit/GradientButton';
-import { isFreeAnswer } from './edit/nameRules';
+import { isFreeAnswer } from './edit/isFreeAnswer';
 import { canGoUp as canGoUpFrom, RELOAD_AFTER_MS } from './edit/useFolderBrowser';
 import { MultiFileGlyph } from './select/MultiFileGlyph';
 import { SelectEvents } from './select/SelectEvents';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { loadIntro } from '../../../app/navigation/lazyScreens';
 
-import { IntroScreen } from './IntroScreen';
 
 export type IntroStackParams = { Splash: undefined };
 
@@ -10,7 +10,7 @@ const Stack = createNativeStackNavigator<IntroStackParams>();
 export function IntroStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Splash" component={IntroScreen} />
+      <Stack.Screen name="Splash" getComponent={loadIntro} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { loadLogin } from '../../../app/navigation/lazyScreens';
 
-import { LoginNavigator } from './LoginNavigator';
 
 export type LoginStackParamList = {
   Login: undefined;
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<LoginStackParamList>();
 export function LoginStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, headerShadowVisible: false }}>
-      <Stack.Screen name="Login" component={LoginNavigator} />
+      <Stack.Screen name="Login" getComponent={loadLogin} />
     </Stack.Navigator>
   );
 }

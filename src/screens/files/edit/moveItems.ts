@@ -1,7 +1,7 @@
 import { content, folder } from '../../../services/api';
 import type { ContentObject } from '../../../services/api/types';
 import { isFile, isFolder } from '../../../utils/content';
-import { isFreeAnswer } from './nameRules';
+import { isFreeAnswer } from './isFreeAnswer';
 
 export type MoveOutcome = 'clash' | 'moved';
 

@@ -59,7 +59,4 @@ export function localMessage(rules: Pick<NameRuleSet, 'emptyMessage' | 'fullName
   return result.success ? undefined : result.error.issues[0]?.message;
 }
 
-/** An answer of the duplicate check: only an explicit "not there" makes a name free. */
-export function isFreeAnswer(answer: { isExist?: unknown } | null | undefined): boolean {
-  return answer?.isExist === false;
-}
+export { isFreeAnswer } from './isFreeAnswer';
