@@ -1,7 +1,7 @@
 // The screens holding forms share their form and password libraries: on the web they arrive as one part.
-export { default as Login } from '../../screens/account/login/LoginNavigator';
-export { default as Security } from '../../screens/account/security/SecurityScreen';
-export { default as ModifyPwd } from '../../screens/account/security/ModifyPwdScreen';
-export { default as Cancellation } from '../../screens/account/cancellation/CancellationNavigator';
-export { default as Create } from '../../screens/files/CreateScreen';
-export { default as Rename } from '../../screens/files/RenameScreen';
+export { SecurityScreen } from '../../screens/account/security/SecurityScreen';
+export { ModifyPwdScreen } from '../../screens/account/security/ModifyPwdScreen';
+export { CancellationNavigator } from '../../screens/account/cancellation/CancellationNavigator';
+export { CreateScreen } from '../../screens/files/CreateScreen';
+export { RenameScreen } from '../../screens/files/RenameScreen';
+export { LoginNavigator } from '../../screens/account/login/LoginNavigator';
