@@ -22,6 +22,7 @@ const emptyModule = path.join(__dirname, 'scripts', 'empty-module.js');
 // `npm run bench` builds its baseline from the same entry with the app swapped for the minimal one
 const baselineApp = process.env.BENCH_BASELINE === '1' ? path.join(__dirname, 'scripts', 'bench', 'baseline', 'App.tsx') : undefined;
 const entry = path.join(__dirname, 'index.ts');
+const controls = path.join(__dirname, 'src', 'components', 'controls.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (baselineApp && moduleName === './src/app/App' && context.originModulePath === entry) {
@@ -42,6 +43,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // zod's core re-exports every locale pack; the forms give their own messages and load none
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(`${path.sep}zod${path.sep}v4${path.sep}`)) {
     return { type: 'sourceFile', filePath: emptyModule };
+  }
+  // the toolkit's index bundles every component it has; ./src/components/controls gives the ones used
+  if (moduleName === '@rneui/themed' && context.originModulePath !== controls) {
+    return { type: 'sourceFile', filePath: controls };
   }
   if (moduleName === '@expo/vector-icons') {
     throw new Error(`${context.originModulePath}: import one family, e.g. '@expo/vector-icons/Ionicons' (the package's index bundles all of them)`);
