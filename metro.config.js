@@ -19,6 +19,7 @@ const iconFamilies = require('./scripts/iconFamilies');
 const drawnIconFamilies = new Set(['AntDesign', 'Ionicons']);
 
 const emptyModule = path.join(__dirname, 'scripts', 'empty-module.js');
+const plainInspect = path.join(__dirname, 'scripts', 'plain-inspect.js');
 // `npm run bench` builds its baseline from the same entry with the app swapped for the minimal one
 const baselineApp = process.env.BENCH_BASELINE === '1' ? path.join(__dirname, 'scripts', 'bench', 'baseline', 'App.tsx') : undefined;
 const entry = path.join(__dirname, 'index.ts');
@@ -48,10 +49,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@rneui/themed' && context.originModulePath !== controls) {
     return { type: 'sourceFile', filePath: controls };
   }
+  if (moduleName === 'object-inspect') return { type: 'sourceFile', filePath: plainInspect };
   if (moduleName === '@expo/vector-icons') {
     throw new Error(`${context.originModulePath}: import one family, e.g. '@expo/vector-icons/Ionicons' (the package's index bundles all of them)`);
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// a module runs when its export is first used, not when a module importing it runs: the first screen
+// runs only what it draws
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 module.exports = config;
