@@ -1,4 +1,4 @@
-import { formatBytes, formatDate, formatSpeed, remainDays } from './format';
+import { displayName, formatBytes, formatDate, formatSpeed, remainDays } from './format';
 
 describe('byte sizes', () => {
   test.each([
@@ -77,5 +77,18 @@ describe('days left in the recycle bin', () => {
     const text = serviceText(now - 20 * HOUR);
     expect(formatDate(text, 'MM.DD HH:mm')).toBe('06.10 00:00');
     expect(remainDays(text)).toBe(30);
+  });
+});
+
+describe('names as they are shown', () => {
+  test.each([
+    ['a right-to-left override hiding an .exe', 'invoice\u202Egnp.exe', 'invoicegnp.exe'],
+    ['an override closed by a pop', 'a\u202Dbc\u202C.txt', 'abc.txt'],
+    ['isolates and marks', '\u2067report\u2069\u200F\u200E\u061C.pdf', 'report.pdf'],
+    ['a plain name', '2024年度报告.pdf', '2024年度报告.pdf'],
+    ['Arabic letters, which are no controls', 'ملف.txt', 'ملف.txt'],
+    ['no name', undefined, ''],
+  ])('%s', (_name, stored, shown) => {
+    expect(displayName(stored)).toBe(shown);
   });
 });

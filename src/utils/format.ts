@@ -46,3 +46,12 @@ export function remainDays(value: DateValue, days?: number | null): number {
   // the service sends null as often as it leaves the field out
   return (days ?? 30) - elapsed;
 }
+
+// embeddings, overrides, isolates and marks: "invoice" + U+202E + "gnp.exe" would read "invoiceexe.png"
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A stored name as it is shown: without bidirectional controls, so the real extension is what the user reads. */
+export function displayName(name: unknown): string {
+  if (typeof name !== 'string') return name === null || name === undefined ? '' : String(name);
+  return name.replace(BIDI_CONTROLS, '');
+}

@@ -29,6 +29,11 @@ function renderItem(props: Partial<FileItemProps> = {}) {
 const calls = (handlers: Record<string, jest.Mock>) =>
   Object.fromEntries(Object.entries(handlers).map(([name, handler]) => [name, handler.mock.calls.length]));
 
+test('a name with a right-to-left override shows its real extension', () => {
+  renderItem({ data: { ...file, name: 'invoice\u202Egnp.exe' } });
+  expect(screen.getByText('invoicegnp.exe')).toBeTruthy();
+});
+
 describe('outside select mode', () => {
   test.each([
     ['the name', () => screen.getByText(file.name), { onDetail: 1, onAction: 0, onSelect: 0, onLongPress: 0 }],

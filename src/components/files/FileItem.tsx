@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isFile } from '../../utils/content';
-import { formatDate } from '../../utils/format';
-import { Cell, Row } from '../Cell';
+import { displayName, formatDate } from '../../utils/format';
+import { Cell } from '../Cell';
 import { NamedIcon } from '../NamedIcon';
 import { ThemeText } from '../ThemeText';
 import { useThemeColor } from '../useThemeColor';
@@ -10,6 +10,7 @@ import { daysLeft } from './daysLeft';
 import { FileIcon } from './FileIcon';
 import { FileTag } from './FileTag';
 import type { ListedObject } from './ListedObject';
+import { nameWrap } from './nameWrap';
 
 export interface FileItemProps {
   data: ListedObject;
@@ -27,6 +28,7 @@ export interface FileItemProps {
 }
 
 const MORE_HEIGHT = 11;
+const NAME_LINE = 18;
 const MORE_PADDING = 4;
 
 /** One cell of the three-column file grid. */
@@ -45,12 +47,15 @@ export function FileItem({ data, isCrush, selected, mediaIcon, selectMode, style
     >
       <Pressable testID="file-item-detail" pointerEvents={halves} onPress={onDetail} onLongPress={onLongPress} style={styles.upper}>
         <FileIcon data={data} media={mediaIcon} size={80} />
-        <Row align="center" justify="center" mt={4}>
-          {!isCrush && isFile(data) ? <FileTag plain status={data.status} /> : null}
-          <ThemeText size={13} weight="600" numberOfLines={2} ellipsizeMode="middle" align="center" style={styles.name}>
-            {data.name}
-          </ThemeText>
-        </Row>
+        {/* the tag runs inline with the name, and the name always takes two lines, so rows stay aligned */}
+        <ThemeText testID="file-item-name" size={13} height={NAME_LINE} weight="600" numberOfLines={2} ellipsizeMode="middle" align="center" style={[styles.name, nameWrap]}>
+          {!isCrush && isFile(data) ? (
+            <View style={styles.tag}>
+              <FileTag plain status={data.status} />
+            </View>
+          ) : null}
+          {displayName(data.name)}
+        </ThemeText>
       </Pressable>
       <Pressable testID="file-item-action" pointerEvents={halves} onPress={onAction} onLongPress={onLongPress} style={styles.lower}>
         <ThemeText size={11} variant="subtitle" numberOfLines={1}>
@@ -80,7 +85,8 @@ export function FileItem({ data, isCrush, selected, mediaIcon, selectMode, style
 const styles = StyleSheet.create({
   cell: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 4 },
   upper: { alignItems: 'center' },
-  name: { flexShrink: 1, marginLeft: 2 },
+  name: { alignSelf: 'stretch', height: 2 * NAME_LINE, marginTop: 4 },
+  tag: { marginRight: 2 },
   lower: { alignItems: 'center', marginTop: 4 },
   moreSpace: { height: MORE_HEIGHT + MORE_PADDING * 2, marginTop: 4 },
   radio: { position: 'absolute', top: 4, right: 4 },

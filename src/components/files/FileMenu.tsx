@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isFile, isFolder, resolveFileStatus } from '../../utils/content';
-import { formatBytes, formatDate } from '../../utils/format';
+import { displayName, formatBytes, formatDate } from '../../utils/format';
 import { Cell, Row } from '../Cell';
 import { Popup, type PopupHandle } from '../Popup';
 import { ThemeText } from '../ThemeText';
@@ -66,7 +66,7 @@ function MenuBody({ file, close, ...options }: { file: ListedObject | null | und
         <Cell fill ml={12}>
           {!isCrush && isFile(file) ? <FileTag status={file.status ?? resolveFileStatus(file)} minerId={file.onMiner} /> : null}
           <ThemeText size={13} weight="600" numberOfLines={2} style={styles.name}>
-            {file.name}
+            {displayName(file.name)}
           </ThemeText>
           <DetailLines file={file} isCrush={isCrush} />
         </Cell>

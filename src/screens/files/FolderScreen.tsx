@@ -8,6 +8,7 @@ import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { getFolderPath, isFolder, popPath } from '../../utils/content';
 import { FileGrid, selectModeHeader, useFileGridScreen } from './listing';
 import type { FolderScreenProps } from './navigationTypes';
+import { displayName } from '../../utils/format';
 
 /** One sub-folder of the drive as a three-column grid. */
 export function FolderScreen({ navigation, route }: FolderScreenProps) {
@@ -31,7 +32,7 @@ export function FolderScreen({ navigation, route }: FolderScreenProps) {
     navigation.setOptions(
       selectMode
         ? selectModeHeader({ selectedAll, selectAll, cancelSelect }, '')
-        : { title: name, headerTitleStyle: { fontSize: 18, fontWeight: '600' }, headerLeft: undefined, headerRight: undefined },
+        : { title: displayName(name), headerTitleStyle: { fontSize: 18, fontWeight: '600' }, headerLeft: undefined, headerRight: undefined },
     );
   }, [navigation, name, selectMode, selectedAll, selectAll, cancelSelect]);
 

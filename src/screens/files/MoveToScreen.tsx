@@ -22,6 +22,7 @@ import { CloseButton, UpControl } from './edit/FolderBrowserHeader';
 import { FolderRow } from './edit/FolderRow';
 import { moveItems, withoutMovedFolders } from './edit/moveItems';
 import { canGoUp, useFolderBrowser } from './edit/useFolderBrowser';
+import { displayName } from '../../utils/format';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'MoveTo'>;
 
@@ -58,8 +59,8 @@ export function MoveToScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     const up = canGoUp(path);
     navigation.setOptions({
-      title: getPathName(path),
-      headerLeft: up ? () => <UpControl testID="move-up" label={getPathName(popPath(path))} onPress={goUp} /> : () => null,
+      title: displayName(getPathName(path)),
+      headerLeft: up ? () => <UpControl testID="move-up" label={displayName(getPathName(popPath(path)))} onPress={goUp} /> : () => null,
       headerRight: () => <CloseButton testID="move-close" onPress={() => navigation.goBack()} />,
     });
   }, [navigation, path, goUp]);

@@ -35,6 +35,7 @@ import { canGoUp as canGoUpFrom, RELOAD_AFTER_MS } from './edit/useFolderBrowser
 import { MultiFileGlyph } from './select/MultiFileGlyph';
 import { SelectEvents } from './select/SelectEvents';
 import { SelectFolderItem, SelectFolderSeparator } from './select/SelectFolderItem';
+import { displayName } from '../../utils/format';
 
 /** Pause after the screen starts to close, before the upload list comes to the front. */
 export const SWITCH_DELAY_MS = 300;
@@ -130,9 +131,9 @@ export function SelectScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: browsing ? getPathName(current) : ' ',
+      title: browsing ? displayName(getPathName(current)) : ' ',
       headerBackVisible: false,
-      headerLeft: browsing ? () => <UpControl testID="select-up" label={canGoUp ? getPathName(popPath(current)) : '返回'} onPress={goUp} /> : () => null,
+      headerLeft: browsing ? () => <UpControl testID="select-up" label={canGoUp ? displayName(getPathName(popPath(current))) : '返回'} onPress={goUp} /> : () => null,
       headerRight: () => <CloseButton testID="select-close" onPress={close} />,
     });
   }, [navigation, browsing, current, canGoUp, goUp, close]);
@@ -240,7 +241,7 @@ export function SelectScreen({ navigation, route }: Props) {
           <Cell fill align="center" justify="center" px={32} testID="select-summary">
             {several ? <MultiFileGlyph /> : <FileIcon data={first} media size={80} />}
             <ThemeText testID="select-name" size={14} weight="600" align="center" numberOfLines={2} style={styles.name}>
-              {several ? `${files.length}个文件` : firstName}
+              {several ? `${files.length}个文件` : displayName(firstName)}
             </ThemeText>
           </Cell>
           <Row style={[styles.bottom, bottom]}>
@@ -248,7 +249,7 @@ export function SelectScreen({ navigation, route }: Props) {
               <Row variant="card" style={styles.pill}>
                 <ThemeText size={14}>上传到：</ThemeText>
                 <ThemeText size={14} variant="link" numberOfLines={1} style={styles.targetName}>
-                  {getPathName(storePath)}
+                  {displayName(getPathName(storePath))}
                 </ThemeText>
                 <NamedIcon name="forward" size={16} />
               </Row>

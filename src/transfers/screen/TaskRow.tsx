@@ -7,7 +7,7 @@ import { ThemeText } from '../../components/ThemeText';
 import { ThemeView } from '../../components/ThemeView';
 import { ObjType } from '../../services/api/types';
 import { resolveFileIcon } from '../../utils/content';
-import { formatBytes, formatSpeed } from '../../utils/format';
+import { displayName, formatBytes, formatSpeed } from '../../utils/format';
 import { TaskStatus, type TaskRecord } from '../types';
 import { ProgressLine } from './ProgressLine';
 
@@ -24,6 +24,7 @@ export interface TaskRowProps {
 /** One transfer as a card: type icon, name and bytes, status (with the speed while running), commands, progress. */
 export function TaskRow({ record, statusText, statusWidth, showProgress, children }: TaskRowProps) {
   const name = typeof record.name === 'string' ? record.name : '';
+  const shown = displayName(name);
   const fit = statusWidth !== undefined;
   return (
     <ThemeView variant="card" style={styles.card} testID={`task-row-${record.uid}`}>
@@ -31,7 +32,7 @@ export function TaskRow({ record, statusText, statusWidth, showProgress, childre
         <NamedIcon name={resolveFileIcon({ objType: ObjType.File, name })} size={32} />
         <Cell fill mx={10}>
           <ThemeText size={13} weight="bold" numberOfLines={1} ellipsizeMode="middle">
-            {name}
+            {shown}
           </ThemeText>
           <ThemeText variant="subtitle" size={10} numberOfLines={1} adjustsFontSizeToFit>
             {`${formatBytes(record.loaded)}/${formatBytes(record.total)}`}

@@ -6,6 +6,7 @@ import { transformDownloadFile } from '../../../transfers/records';
 import { emitter } from '../../../utils/bus';
 import { sleep } from '../../../utils/helpers';
 import { asList, type Items } from './types';
+import { displayName } from '../../../utils/format';
 
 export const QUEUE_TO_TAB_MS = 200;
 
@@ -25,6 +26,6 @@ export async function download(items: Items): Promise<void> {
     Notify.info(`${fresh.length}个文件已添加至下载列表`);
   }
   if (queued.length > 0) {
-    alert({ content: `文件：\n${queued.map((item) => item.name).join('\n')}\n已在下载队列中`, buttonText: '我知道了' });
+    alert({ content: `文件：\n${queued.map((item) => displayName(item.name)).join('\n')}\n已在下载队列中`, buttonText: '我知道了' });
   }
 }

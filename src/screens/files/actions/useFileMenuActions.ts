@@ -5,6 +5,7 @@ import type { MainStackParamList } from '../../../app/navigation/types';
 import type { FileMenuActions } from '../../../components/files';
 import { emitter } from '../../../utils/bus';
 import { getFilePath, resolveScanUrl } from '../../../utils/content';
+import { displayName } from '../../../utils/format';
 import { copycid } from './copycid';
 import { copyurl } from './copyurl';
 import { crush } from './crush';
@@ -17,7 +18,7 @@ export function useFileMenuActions(): FileMenuActions {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   return useMemo(
     () => ({
-      deal: (item) => emitter.emit('openLink', { uri: resolveScanUrl(item), title: item.name }),
+      deal: (item) => emitter.emit('openLink', { uri: resolveScanUrl(item), title: displayName(item.name) }),
       move: (item) => navigation.navigate('MoveTo', { files: [item] }),
       rename: (item) => emitter.emit('rename', { file: item, path: getFilePath(item) }),
       download: (item) => download(item),

@@ -21,6 +21,7 @@ import { openLocalCopy } from './openLocalCopy';
 import type { ViewerProps } from './types';
 import { useDetailTask } from './useDetailTask';
 import { VideoPlayer } from './VideoPlayer';
+import { displayName } from '../../../utils/format';
 
 export type DetailScreenProps = NativeStackScreenProps<MainStackParamList, 'Detail'>;
 
@@ -74,7 +75,7 @@ export function DetailScreen({ route, navigation }: DetailScreenProps) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: file.name,
+      title: displayName(file.name),
       headerTransparent: true,
       headerTintColor: HEADER_TINT,
       headerTitleStyle: { color: HEADER_TINT },

@@ -6,7 +6,7 @@ import { colors } from '../../../components/theme';
 import { ThemeText } from '../../../components/ThemeText';
 import { getLoadingStatusLabel } from '../../../transfers/statusLabels';
 import { TaskStatus } from '../../../transfers/types';
-import { formatBytes, formatSpeed } from '../../../utils/format';
+import { displayName, formatBytes, formatSpeed } from '../../../utils/format';
 import { PillButton, type PillButtonProps } from './PillButton';
 import type { ViewerProps } from './types';
 import { useTaskProgress } from './useTaskProgress';
@@ -33,7 +33,7 @@ export function GenericViewer({ task, onOpen }: GenericViewerProps) {
       <View style={styles.upper}>
         <FileIcon data={file} size={80} />
         <ThemeText testID="detail-name" color={colors.white} size={16} weight="600" align="center" numberOfLines={2} style={styles.name}>
-          {file.name}
+          {displayName(file.name)}
         </ThemeText>
         <ThemeText color="#9CA3AF" size={13}>
           {`文件大小：${formatBytes(file.size)}`}

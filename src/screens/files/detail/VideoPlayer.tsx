@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../../components/theme';
 import { ThemeText } from '../../../components/ThemeText';
-import { formatBytes } from '../../../utils/format';
+import { displayName, formatBytes } from '../../../utils/format';
 import type { ViewerProps } from './types';
 import { useStreamSource } from './useStreamSource';
 
@@ -38,7 +38,7 @@ export function VideoPlayer({ task }: VideoPlayerProps) {
       />
       <View style={styles.info}>
         <ThemeText testID="detail-name" color={colors.white} size={24} weight="600" align="center" numberOfLines={2}>
-          {file.name}
+          {displayName(file.name)}
         </ThemeText>
         <ThemeText color="#9CA3AF" size={14} style={styles.size}>
           {`文件大小：${formatBytes(file.size)}`}

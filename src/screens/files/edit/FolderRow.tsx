@@ -6,7 +6,7 @@ import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeText } from '../../../components/ThemeText';
 import { useThemeColor } from '../../../components/useThemeColor';
 import type { ContentObject } from '../../../services/api/types';
-import { formatDate } from '../../../utils/format';
+import { displayName, formatDate } from '../../../utils/format';
 
 export interface FolderRowProps {
   folder: ContentObject;
@@ -28,7 +28,7 @@ export const FolderRow = memo(function FolderRow({ folder, onPress }: FolderRowP
       <NamedIcon name="folder" size={32} />
       <Cell fill ml={12} py={12} justify="center" style={[styles.text, { borderBottomColor: border }]}>
         <ThemeText size={13} weight="600" numberOfLines={1}>
-          {folder.name}
+          {displayName(folder.name)}
         </ThemeText>
         <ThemeText size={11} height={16} variant="subtitle" style={styles.date}>
           {formatDate(folder.createdAt, 'YYYY.MM.DD')}

@@ -7,7 +7,7 @@ import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeText } from '../../../components/ThemeText';
 import type { ContentObject } from '../../../services/api/types';
 import { isFile } from '../../../utils/content';
-import { formatBytes } from '../../../utils/format';
+import { displayName, formatBytes } from '../../../utils/format';
 import { formatLocation } from './formatLocation';
 import { highlightName } from './highlightName';
 
@@ -26,7 +26,7 @@ export const SearchResultItem = memo(function SearchResultItem({ item, query, on
       <FileIcon data={item} size={32} />
       <View style={styles.lines}>
         <ThemeText testID="search-item-name" size={13} weight="600" numberOfLines={2}>
-          {highlightName(item.name, query).map((piece, index) =>
+          {highlightName(displayName(item.name), query).map((piece, index) =>
             piece.match ? (
               <ThemeText key={index} variant="link" weight="600">
                 {piece.text}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeText } from '../../../components/ThemeText';
 import type { ContentObject } from '../../../services/api/types';
-import { formatDate } from '../../../utils/format';
+import { displayName, formatDate } from '../../../utils/format';
 
 export interface SelectFolderItemProps {
   folder: ContentObject;
@@ -24,7 +24,7 @@ export const SelectFolderItem = memo(function SelectFolderItem({ folder, onPress
       <NamedIcon name="folder" size={32} />
       <View style={styles.lines}>
         <ThemeText size={13} weight="bold" numberOfLines={1}>
-          {folder.name}
+          {displayName(folder.name)}
         </ThemeText>
         <ThemeText size={10} variant="subtitle" style={styles.date}>
           {formatDate(folder.createdAt, 'YYYY.MM.DD')}

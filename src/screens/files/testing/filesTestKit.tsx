@@ -99,7 +99,10 @@ export function pagedService(folders: Record<string, ContentObject[]>) {
 
 /** The names in the grid's cells, in list order. */
 export function gridNames(): unknown[] {
-  return screen.getAllByTestId('file-item').map((cell) => within(cell).getAllByText(/./)[0].props.children);
+  // the name's text holds the inline tag beside the name itself
+  return screen
+    .getAllByTestId('file-item')
+    .map((cell) => [within(cell).getByTestId('file-item-name').props.children].flat().filter((piece) => typeof piece === 'string').join(''));
 }
 
 /** The names of the routes on screen, from the stack down. */
