@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../components/nativeDriver';
+import { touchSlop } from '../../components/TouchArea';
 import { useThemeColor } from '../../components/useThemeColor';
 import { useAppSelector } from '../../store';
 import { useEvents } from '../../utils/bus';
@@ -71,7 +72,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
               aria-selected={focused}
               accessibilityLabel={options.tabBarAccessibilityLabel ?? (typeof options.title === 'string' ? options.title : undefined)}
               onPress={onPress}
-              style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
+              style={({ pressed }) => [touchSlop(ICON_SIZE), { opacity: pressed ? 0.5 : 1 }]}
             >
               {options.tabBarIcon?.({ focused, color: tint, size: ICON_SIZE })}
             </Pressable>

@@ -1,5 +1,6 @@
 import { NamedIcon, type IconName } from '../../components/NamedIcon';
 import { RoundCell } from '../../components/Cell';
+import { TouchArea } from '../../components/TouchArea';
 import { useThemeColor } from '../../components/useThemeColor';
 
 export interface CircleButtonProps {
@@ -13,9 +14,11 @@ export interface CircleButtonProps {
 export function CircleButton({ icon, iconSize, onPress, testID }: CircleButtonProps) {
   const background = useThemeColor({ light: '#E3E9F8' }, 'card');
   return (
-    <RoundCell size={24} color={background} onPress={onPress} activeOpacity={0.6} testID={testID} accessibilityRole="button">
-      <NamedIcon name={icon} size={iconSize} color="#6B7280" />
-    </RoundCell>
+    <TouchArea width={24} onPress={onPress} testID={testID} accessibilityRole="button">
+      <RoundCell size={24} color={background}>
+        <NamedIcon name={icon} size={iconSize} color="#6B7280" />
+      </RoundCell>
+    </TouchArea>
   );
 }
 

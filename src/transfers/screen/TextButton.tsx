@@ -1,6 +1,10 @@
 import { colors } from '../../components/theme';
 import { ThemeText } from '../../components/ThemeText';
 import { ThemeView } from '../../components/ThemeView';
+import { TouchArea } from '../../components/TouchArea';
+
+// the drawn box of the shortest title (two characters), so every title gets at least 44 points
+const SHORTEST = { width: 2 * 12 + 8, height: 14 + 8 };
 
 export interface TextButtonProps {
   title: string;
@@ -11,11 +15,13 @@ export interface TextButtonProps {
 /** A command of a transfer row shown as its words only. */
 export function TextButton({ title, onPress, testID }: TextButtonProps) {
   return (
-    <ThemeView variant="none" onPress={onPress} activeOpacity={0.6} style={{ paddingHorizontal: 4, paddingVertical: 4 }} testID={testID} accessibilityRole="button">
-      <ThemeText size={12} height={14} color={colors.primary}>
-        {title}
-      </ThemeText>
-    </ThemeView>
+    <TouchArea {...SHORTEST} onPress={onPress} testID={testID} accessibilityRole="button">
+      <ThemeView variant="none" style={{ paddingHorizontal: 4, paddingVertical: 4 }}>
+        <ThemeText size={12} height={14} color={colors.primary}>
+          {title}
+        </ThemeText>
+      </ThemeView>
+    </TouchArea>
   );
 }
 

@@ -3,8 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeText } from '../../../components/ThemeText';
+import { TOUCH_SIZE, touchSlop } from '../../../components/TouchArea';
 import { TERM_URL } from '../../../services/settings';
 import { openLinkPage } from './openLinkPage';
+
+const BOX_SIZE = 18;
 
 export const TERMS_UNCHECKED = '请阅读并勾选 服务协议 和 隐私协议';
 
@@ -26,8 +29,8 @@ export function TermsCheck({ testID, checked, onChange, variant }: TermsCheckPro
       checked={checked}
       onPress={toggle}
       containerStyle={styles.container}
-      checkedIcon={<NamedIcon name="checkbox-checked" size={18} variant="primary" />}
-      uncheckedIcon={<NamedIcon name="checkbox" size={18} variant="summary" />}
+      checkedIcon={<NamedIcon name="checkbox-checked" size={BOX_SIZE} variant="primary" />}
+      uncheckedIcon={<NamedIcon name="checkbox" size={BOX_SIZE} variant="summary" />}
       title={
         <View style={styles.label}>
           <ThemeText variant={variant} size={12} style={styles.first}>
@@ -49,7 +52,8 @@ export function TermsCheck({ testID, checked, onChange, variant }: TermsCheckPro
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: 'transparent', borderWidth: 0 },
+  // the line is as high as its box; a touch 44 points high toggles it
+  container: { backgroundColor: 'transparent', borderWidth: 0, ...touchSlop(TOUCH_SIZE, BOX_SIZE) },
   label: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   first: { marginLeft: 6 },
   link: { marginHorizontal: 2 },

@@ -2,7 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type JSX } from 'react';
 import { Pressable } from 'react-native';
 
+import { touchSlop } from '../../../components/TouchArea';
 import { useThemeColor } from '../../../components/useThemeColor';
+
+const EYE_SIZE = 14;
 
 export interface PasswordToggler {
   show: boolean;
@@ -17,10 +20,9 @@ export function usePasswordToggler(testID?: string): PasswordToggler {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      hitSlop={10}
       onPress={() => setShow((shown) => !shown)}
-      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}>
-      <Ionicons name={show ? 'eye-outline' : 'eye-off-outline'} size={14} color={color} />
+      style={({ pressed }) => [touchSlop(EYE_SIZE), { opacity: pressed ? 0.6 : 1 }]}>
+      <Ionicons name={show ? 'eye-outline' : 'eye-off-outline'} size={EYE_SIZE} color={color} />
     </Pressable>
   );
   return { show, toggler };

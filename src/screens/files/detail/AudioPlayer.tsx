@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { colors } from '../../../components/theme';
 import { ThemeText } from '../../../components/ThemeText';
+import { touchSlop } from '../../../components/TouchArea';
 import { useThemeColor } from '../../../components/useThemeColor';
-import { formatBytes } from '../../../utils/format';
+import { displayName, formatBytes } from '../../../utils/format';
 import { formatPlayTime } from './formatPlayTime';
 import { Back15Glyph, Forward15Glyph, PauseGlyph, PlayGlyph } from './glyphs';
 import type { ViewerProps } from './types';
@@ -16,6 +17,9 @@ type AudioPlayerProps = Pick<ViewerProps, 'task'>;
 const cover = require('../../../assets/images/cover.png') as number;
 
 const TRACK = '#E5E7EB';
+// the default sizes of the glyphs
+const SKIP_GLYPH = 24;
+const PLAY_GLYPH = 40;
 
 /** Plays an audio file straight from the service, with a cover, the times, a slider and three buttons. */
 export function AudioPlayer({ task }: AudioPlayerProps) {
@@ -30,7 +34,7 @@ export function AudioPlayer({ task }: AudioPlayerProps) {
     <View style={styles.player}>
       <Image testID="audio-cover" source={cover} resizeMode="contain" style={{ width: side, height: side }} />
       <ThemeText testID="detail-name" color={colors.white} size={24} weight="600" align="center" numberOfLines={2} style={styles.name}>
-        {file.name}
+        {displayName(file.name)}
       </ThemeText>
       <ThemeText color={summary} size={14}>
         {`文件大小：${formatBytes(file.size)}`}
@@ -57,13 +61,13 @@ export function AudioPlayer({ task }: AudioPlayerProps) {
           trackStyle={styles.track}
         />
         <View style={styles.buttons}>
-          <Pressable testID="audio-back" accessibilityLabel="后退15秒" hitSlop={12} onPress={sound.back}>
+          <Pressable testID="audio-back" accessibilityLabel="后退15秒" style={touchSlop(SKIP_GLYPH)} onPress={sound.back}>
             <Back15Glyph />
           </Pressable>
-          <Pressable testID="audio-toggle" accessibilityLabel={sound.playing ? '暂停' : '播放'} hitSlop={12} onPress={sound.toggle}>
+          <Pressable testID="audio-toggle" accessibilityLabel={sound.playing ? '暂停' : '播放'} style={touchSlop(PLAY_GLYPH)} onPress={sound.toggle}>
             {sound.playing ? <PauseGlyph testID="audio-pause-glyph" /> : <PlayGlyph testID="audio-play-glyph" />}
           </Pressable>
-          <Pressable testID="audio-forward" accessibilityLabel="前进15秒" hitSlop={12} onPress={sound.forward}>
+          <Pressable testID="audio-forward" accessibilityLabel="前进15秒" style={touchSlop(SKIP_GLYPH)} onPress={sound.forward}>
             <Forward15Glyph />
           </Pressable>
         </View>
