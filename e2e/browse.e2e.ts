@@ -101,7 +101,8 @@ describe('browsing the drive', () => {
       for (const box of boxes) expect(box.width).toBeLessThanOrEqual(CELL_MAX + 0.5);
 
       await page.getByText('我的文件', { exact: true }).waitFor();
-      const search = await page.getByTestId('home-search').boundingBox();
+      // the round button as drawn, inside its larger touch area
+      const search = await page.getByTestId('home-search').locator('div').first().boundingBox();
       expect(search).toMatchObject({ width: 24, height: 24 });
       // images show the service's thumbnail, the video a frame with its play mark; audio and others type icons
       const pictures = await page.locator('[data-testid="file-item"] img').evaluateAll((imgs) =>
