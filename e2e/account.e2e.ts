@@ -1,9 +1,6 @@
-import bcrypt from 'bcryptjs';
-
-import { callService, freshPhone, openApp, signInByCode, signedInStorage, uploadBytes, type AppSession } from './harness/browser';
-import { SMS_INTERVAL_MS, suiteEnv } from './harness/env';
-
-type AppWindow = { __app?: { store: { store: { getState(): { user: { token: string | null }; task: { uploads: unknown[] } } } } } };
+import { freshPhone, openApp, signInByCode, signedInStorage, uploadBytes, type AppSession } from './harness/browser';
+import { SMS_INTERVAL_MS } from './harness/env';
+import { expectSignedIn, setPassword, signInByPassword, storedToken as token, tickTerms } from './harness/signInSteps';
 
 const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 
@@ -22,35 +19,11 @@ async function settle(app: AppSession) {
   await app.page.waitForTimeout(500);
 }
 
-const token = (app: AppSession) =>
-  app.page.evaluate(() => (globalThis as AppWindow).__app?.store.store.getState().user.token ?? null);
-
 async function expectSignedOut(app: AppSession) {
   await app.page.getByTestId('phone-input').waitFor({ timeout: 15_000 });
   expect(await token(app)).toBeNull();
   expect(await app.page.evaluate(() => localStorage.getItem('qor.clouddrive.token'))).toBeNull();
   expect(await app.page.evaluate(() => localStorage.getItem('qor.clouddrive.user'))).toBeNull();
-}
-
-async function expectSignedIn(app: AppSession) {
-  await app.page.waitForFunction(() => !!(globalThis as AppWindow).__app?.store.store.getState().user.token, undefined, {
-    timeout: 15_000,
-  });
-  await app.page.getByTestId('phone-input').waitFor({ state: 'detached', timeout: 10_000 });
-}
-
-async function tickTerms(app: AppSession, testID: string) {
-  // the box itself, left of the label and its two links
-  await app.page.getByTestId(testID).click({ position: { x: 8, y: 8 } });
-}
-
-async function signInByPassword(app: AppSession, phone: string, password: string) {
-  const { page } = app;
-  await page.getByTestId('phone-input').fill(phone);
-  await page.getByText('密码登录', { exact: true }).click();
-  await page.getByTestId('passwd-passwd').fill(password);
-  await tickTerms(app, 'passwd-terms');
-  await page.getByTestId('passwd-login').click();
 }
 
 // page scripts are passed as text: the test transform would give a function helpers the page does not have
@@ -184,16 +157,11 @@ describe('account', () => {
   test.concurrent(
     'an account is cancelled through both confirmations and a code; its password no longer signs in; a code makes a new account',
     async () => {
-      const { salt } = suiteEnv();
       const phone = freshPhone();
       const password = 'before2024';
       const signedIn = await signInByCode(phone);
       let codeSentAt = Date.now();
-      await callService('/user/set-passwd', {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${signedIn.token}` },
-        body: JSON.stringify({ newPasswordHash: bcrypt.hashSync(`${password}-${salt}`, salt) }),
-      });
+      await setPassword(signedIn.token, password);
       const app = await openApp({ suite: 'account', storage: signedInStorage(phone, signedIn.token), path: '/' });
       const { page, env } = app;
       try {

@@ -1,5 +1,6 @@
 import { openApp, type AppSession } from './harness/browser';
 import { SMS_INTERVAL_MS } from './harness/env';
+import { expectSignedIn, tickTerms } from './harness/signInSteps';
 
 // past the terms and the introduction, signed out
 const signedOut = { 'qor.clouddrive.agree': true, 'qor.clouddrive.splash': true };
@@ -29,18 +30,6 @@ function addresses(app: AppSession): string[] {
     if (frame === app.page.mainFrame()) seen.push(frame.url());
   });
   return seen;
-}
-
-async function tickTerms(app: AppSession, testID: string) {
-  // the box itself, left of the label and its two links
-  await app.page.getByTestId(testID).click({ position: { x: 8, y: 8 } });
-}
-
-async function expectSignedIn(app: AppSession) {
-  await app.page.waitForFunction(() => !!(globalThis as AppWindow).__app?.store.store.getState().user.token, undefined, {
-    timeout: 15_000,
-  });
-  await app.page.getByTestId('phone-input').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 async function toast(app: AppSession, text: string) {
