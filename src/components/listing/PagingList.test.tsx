@@ -82,6 +82,47 @@ describe('the paged list footer', () => {
   });
 });
 
+describe('reaching the end while a page is on its way', () => {
+  test.each([
+    ['while the page is fetched', 0],
+    ['during the pause after it', 30],
+  ])('a signal %s is answered with the next page once it ends', async (_, pause) => {
+    const service = serviceOf(45);
+    let release = () => {};
+    // page 2 comes only when released (at once for the pause case)
+    const request = jest.fn((page: number, pageSize: number) =>
+      page === 2 ? new Promise<PageAnswer<Row>>((resolve) => (release = () => resolve(service(page, pageSize)))) : service(page, pageSize),
+    );
+    render(<PagingList request={request} renderItem={renderRow} />);
+    await settle();
+    await act(async () => {
+      void list().props.onEndReached();
+      if (pause) release();
+      await jest.advanceTimersByTimeAsync(pause);
+    });
+    await act(async () => void list().props.onEndReached());
+    await act(async () => release());
+    await settle();
+    await settle();
+    expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+    expect(footerTexts()).toEqual(['已加载全部']);
+  });
+
+  test('a kept signal is dropped when the list is disabled before the page ends', async () => {
+    const request = serviceOf(100);
+    const { rerender } = render(<PagingList request={request} renderItem={renderRow} />);
+    await settle();
+    await act(async () => {
+      void list().props.onEndReached();
+      await jest.advanceTimersByTimeAsync(30);
+    });
+    await act(async () => void list().props.onEndReached());
+    rerender(<PagingList request={request} disabled renderItem={renderRow} />);
+    await settle();
+    expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+  });
+});
+
 describe('the paged list', () => {
   test('an empty list shows the caller\'s empty view, given the list state and the default', async () => {
     const empty = jest.fn((state: { noData: boolean }, fallback: unknown) => (

@@ -1,10 +1,11 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { useImperativeHandle, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, type ViewStyle } from 'react-native';
 
 import { Row } from '../Cell';
 import { ThemeText } from '../ThemeText';
 import { EmptyView } from './EmptyView';
+import { useCellWithinData } from './CellWithinData';
 import type { PagingListHandle } from './PagingListHandle';
 import { usePaging, type PageRequest, type PagingOptions } from './usePaging';
 
@@ -61,9 +62,26 @@ export function PagingList<T>({
   ...listProps
 }: PagingListProps<T>) {
   const paging = usePaging(request, { pageSize, manual, sort, dataFilter, transformItem });
-  const { data, error, noData, noMore, loading, refreshing, isEmpty, load, reload, refresh, mutate } = paging;
+  const { data, error, noData, noMore, loading, refreshing, isEmpty, isBusy, load, reload, refresh, mutate } = paging;
 
   useImperativeHandle(ref, () => ({ load, reload, refresh, mutate }), [load, reload, refresh, mutate]);
+
+  // The list signals its end once per change of data: one that comes while a page is on its way or
+  // settling is kept and answered when that ends, or a list still near its end would never load again.
+  const endWanted = useRef(false);
+  const onEndReached = useCallback(() => {
+    if (isBusy()) endWanted.current = true;
+    else void load();
+  }, [isBusy, load]);
+  const busy = loading || refreshing;
+  useEffect(() => {
+    if (disabled) endWanted.current = false;
+    if (busy || !endWanted.current) return;
+    endWanted.current = false;
+    void load();
+  }, [busy, disabled, load]);
+
+  const CellRendererComponent = useCellWithinData(data.length);
 
   const listState: PagingListState<T> = { data, error, noData, noMore, loading, refreshing };
 
@@ -105,7 +123,8 @@ export function PagingList<T>({
       contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
       refreshing={refreshing}
       onRefresh={disabled ? undefined : refresh}
-      onEndReached={disabled ? undefined : load}
+      onEndReached={disabled ? undefined : onEndReached}
+      CellRendererComponent={CellRendererComponent}
       onEndReachedThreshold={onEndReachedThreshold}
       ListEmptyComponent={empty ? <>{empty}</> : null}
       ListHeaderComponent={header ? <>{header}</> : null}

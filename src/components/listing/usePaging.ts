@@ -31,6 +31,8 @@ export interface PagingState<T> extends PagingListHandle<T> {
   noData: boolean;
   isEmpty: boolean;
   noMore: boolean;
+  /** whether an operation runs now, its pause included, as the operations themselves see it */
+  isBusy(): boolean;
 }
 
 export const DEFAULT_PAGE_SIZE = 20;
@@ -67,8 +69,6 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
   const [pageSize] = useState(() => options.pageSize ?? DEFAULT_PAGE_SIZE);
   const [state, setState] = useState<Received<T>>({ data: [], page: 1, total: 0, received: false });
   const [error, setError] = useState<unknown>(undefined);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   // Latest callbacks, so screens may pass fresh functions on every render.
   const requestRef = useRef(request);
@@ -79,14 +79,20 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
   });
 
   const lastPage = useRef(0);
-  const locks = useRef<Record<Operation, boolean>>({ load: false, reload: false, refresh: false });
-  // What runs right now; read instead of the drawn flags so that calls in one turn see each other.
-  const busy = useRef({ loading: false, refreshing: false });
+  // The one mark of what runs, pause after the page included: the operations read the ref, so that calls
+  // in one turn see each other, and the screen draws the state.
+  const runningNow = useRef<Operation | null>(null);
+  const [running, setRunningState] = useState<Operation | null>(null);
+  const setRunning = useCallback((operation: Operation | null) => {
+    runningNow.current = operation;
+    setRunningState(operation);
+  }, []);
   // always written together with the state, so a fetch that ends before the next render appends to the latest data
   const stateRef = useRef(state);
 
+  const loading = running === 'load' || running === 'reload';
+  const refreshing = running === 'refresh';
   const pageCount = pageCountOf(state.total, pageSize);
-  const running = loading || refreshing;
   const noData = state.received && !running && state.total === 0;
   const isEmpty = state.received && !running && state.data.length === 0;
   const noMore = state.received && !running && state.page >= pageCount;
@@ -126,22 +132,18 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
     [pageSize],
   );
 
+  /** Runs one operation unless one already runs; answers nothing at once when it does not run. */
   const run = useCallback(
     async (operation: Operation, page: () => number, mode: Mode): Promise<T[] | undefined> => {
-      const flag = operation === 'refresh' ? 'refreshing' : 'loading';
-      const setFlag = operation === 'refresh' ? setRefreshing : setLoading;
-      busy.current[flag] = true;
-      locks.current[operation] = true;
-      setFlag(true);
+      if (runningNow.current) return undefined;
+      setRunning(operation);
       try {
         return await fetchPage(page(), mode);
       } finally {
-        busy.current[flag] = false;
-        locks.current[operation] = false;
-        setFlag(false);
+        setRunning(null);
       }
     },
-    [fetchPage],
+    [fetchPage, setRunning],
   );
 
   const exhausted = useCallback(() => {
@@ -151,19 +153,15 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
   }, [pageSize]);
 
   const load = useCallback(async (): Promise<T[] | undefined> => {
-    if (locks.current.load || busy.current.loading || busy.current.refreshing || exhausted()) return undefined;
+    if (exhausted()) return undefined;
     return run('load', () => lastPage.current + 1, 'append');
   }, [exhausted, run]);
 
-  const reload = useCallback(async (): Promise<T[] | undefined> => {
-    if (locks.current.reload || busy.current.loading || busy.current.refreshing) return undefined;
-    return run('reload', () => 1, 'append');
-  }, [run]);
+  const reload = useCallback(() => run('reload', () => 1, 'append'), [run]);
 
-  const refresh = useCallback(async (): Promise<T[] | undefined> => {
-    if (locks.current.refresh || busy.current.loading || busy.current.refreshing) return undefined;
-    return run('refresh', () => 1, 'replace');
-  }, [run]);
+  const refresh = useCallback(() => run('refresh', () => 1, 'replace'), [run]);
+
+  const isBusy = useCallback(() => runningNow.current !== null, []);
 
   const mutate = useCallback((next: Mutation<T>) => {
     const current = stateRef.current;
@@ -191,12 +189,13 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
       noData,
       isEmpty,
       noMore,
+      isBusy,
       load,
       reload,
       refresh,
       mutate,
     }),
-    [state, pageSize, pageCount, error, loading, refreshing, noData, isEmpty, noMore, load, reload, refresh, mutate],
+    [state, pageSize, pageCount, error, loading, refreshing, noData, isEmpty, noMore, isBusy, load, reload, refresh, mutate],
   );
 }
 
