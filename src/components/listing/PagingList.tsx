@@ -62,9 +62,9 @@ export function PagingList<T>({
   ...listProps
 }: PagingListProps<T>) {
   const paging = usePaging(request, { pageSize, manual, sort, dataFilter, transformItem });
-  const { data, error, noData, noMore, loading, refreshing, isEmpty, isBusy, load, reload, refresh, mutate } = paging;
+  const { data, error, noData, noMore, loading, refreshing, isEmpty, isBusy, idle, load, reload, refresh, mutate } = paging;
 
-  useImperativeHandle(ref, () => ({ load, reload, refresh, mutate }), [load, reload, refresh, mutate]);
+  useImperativeHandle(ref, () => ({ load, reload, refresh, mutate, idle }), [load, reload, refresh, mutate, idle]);
 
   // The list signals its end once per change of data: one that comes while a page is on its way or
   // settling is kept and answered when that ends, or a list still near its end would never load again.

@@ -7,4 +7,6 @@ export interface PagingListHandle<T = unknown> {
   reload(): Promise<T[] | undefined>;
   refresh(): Promise<T[] | undefined>;
   mutate(next: Mutation<T>): void;
+  /** settles once no load, reload or refresh runs, the pause after a page included */
+  idle(): Promise<void>;
 }

@@ -79,14 +79,10 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
   });
 
   const lastPage = useRef(0);
-  // The one mark of what runs, pause after the page included: the operations read the ref, so that calls
-  // in one turn see each other, and the screen draws the state.
-  const runningNow = useRef<Operation | null>(null);
-  const [running, setRunningState] = useState<Operation | null>(null);
-  const setRunning = useCallback((operation: Operation | null) => {
-    runningNow.current = operation;
-    setRunningState(operation);
-  }, []);
+  // What runs, the pause after its page included, set and cleared together in `run`: the operations read
+  // the ref (the run's end), so that calls in one turn see each other; the state draws it.
+  const runningNow = useRef<Promise<void> | null>(null);
+  const [running, setRunning] = useState<Operation | null>(null);
   // always written together with the state, so a fetch that ends before the next render appends to the latest data
   const stateRef = useRef(state);
 
@@ -136,14 +132,18 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
   const run = useCallback(
     async (operation: Operation, page: () => number, mode: Mode): Promise<T[] | undefined> => {
       if (runningNow.current) return undefined;
+      let end = () => {};
+      runningNow.current = new Promise<void>((resolve) => (end = resolve));
       setRunning(operation);
       try {
         return await fetchPage(page(), mode);
       } finally {
+        runningNow.current = null;
         setRunning(null);
+        end();
       }
     },
-    [fetchPage, setRunning],
+    [fetchPage],
   );
 
   const exhausted = useCallback(() => {
@@ -162,6 +162,10 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
   const refresh = useCallback(() => run('refresh', () => 1, 'replace'), [run]);
 
   const isBusy = useCallback(() => runningNow.current !== null, []);
+
+  const idle = useCallback(async () => {
+    while (runningNow.current) await runningNow.current;
+  }, []);
 
   const mutate = useCallback((next: Mutation<T>) => {
     const current = stateRef.current;
@@ -190,12 +194,13 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
       isEmpty,
       noMore,
       isBusy,
+      idle,
       load,
       reload,
       refresh,
       mutate,
     }),
-    [state, pageSize, pageCount, error, loading, refreshing, noData, isEmpty, noMore, isBusy, load, reload, refresh, mutate],
+    [state, pageSize, pageCount, error, loading, refreshing, noData, isEmpty, noMore, isBusy, idle, load, reload, refresh, mutate],
   );
 }
 

@@ -191,6 +191,75 @@ describe('the query rule', () => {
   });
 });
 
+describe('answers for a text the field no longer holds', () => {
+  /** Each search waits until the case answers it: `reply(i)` answers the i-th call with `total` rows in all. */
+  function heldSearches(total = 40) {
+    const calls: { searchStr: string; page: number; reply: () => void }[] = [];
+    searchApi.mockImplementation(
+      ({ searchStr, page, pageSize }: { searchStr: string; page: number; pageSize: number }) =>
+        new Promise((resolve) => {
+          const base = searchStr.length * 1000 + (page - 1) * pageSize;
+          const list = Array.from({ length: Math.min(pageSize, total - (page - 1) * pageSize) }, (_, i) => file(base + i, `/${searchStr}${base + i}.txt`));
+          calls.push({ searchStr, page, reply: () => resolve({ list, total, page }) });
+        }),
+    );
+    return {
+      calls,
+      reply: async (index: number) => {
+        await act(async () => calls[index].reply());
+        await advance(100);
+      },
+    };
+  }
+
+  test('a search still loading when the field is cleared leaves the rows empty', async () => {
+    const held = heldSearches(3);
+    await open();
+    await type('a');
+    await advance(300);
+    await press('search-clear');
+    await advance(400);
+    await held.reply(0);
+    expect(rowIds()).toEqual([]);
+    expect(screen.queryByTestId('search-empty')).toBeNull();
+  });
+
+  test('a text typed while a search loads is searched once that answer has been dropped', async () => {
+    const held = heldSearches(3);
+    await open();
+    await type('a');
+    await advance(300);
+    await type('ab');
+    await advance(400);
+    await held.reply(0);
+    expect(rowIds()).toEqual([]);
+    expect(held.calls.map(({ searchStr, page }) => [searchStr, page])).toEqual([
+      ['a', 1],
+      ['ab', 1],
+    ]);
+    await held.reply(1);
+    expect(rowIds()).toEqual(['search-item-2000', 'search-item-2001', 'search-item-2002']);
+  });
+
+  test('a later page that comes after the text changed adds nothing to the rows', async () => {
+    const held = heldSearches(40);
+    await open();
+    await type('a');
+    await advance(300);
+    const listed = () => (screen.UNSAFE_getByType(FlashList).props.data as ContentObject[]).map((item) => item.objId);
+    await held.reply(0);
+    expect(listed()).toHaveLength(20);
+    await act(async () => void screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    await type('b');
+    await held.reply(1);
+    expect(held.calls.map(({ searchStr, page }) => [searchStr, page])).toEqual([
+      ['a', 1],
+      ['a', 2],
+    ]);
+    expect(listed()).toEqual(Array.from({ length: 20 }, (_, i) => 1000 + i));
+  });
+});
+
 describe('a row', () => {
   test('shows the type icon without media, the size of a file and where it lies', async () => {
     answer([file(1, '/a/b/c.txt', 1280), folder(2, '/docs/c')]);

@@ -33,6 +33,8 @@ export function SearchScreen({ navigation }: Props) {
   const [query, setQuery] = useState('');
   // the text in the field now, for a page requested between two renders
   const current = useRef('');
+  // the query whose answer the rows hold
+  const rowsFor = useRef('');
   const [searched, setSearched] = useState(false);
 
   const onChangeText = useCallback((text: string) => {
@@ -44,9 +46,17 @@ export function SearchScreen({ navigation }: Props) {
   useEffect(() => {
     const timer = setTimeout(() => {
       const text = current.current;
-      if (text) void list.current?.refresh();
-      else list.current?.mutate([]);
       setSearched(text !== '');
+      if (!text) {
+        rowsFor.current = '';
+        list.current?.mutate([]);
+        return;
+      }
+      void (async () => {
+        // a page still on its way for an earlier text is dropped when it comes; this search follows it
+        await list.current?.idle();
+        if (current.current === text) await list.current?.refresh();
+      })();
     }, QUERY_SETTLE_MS);
     return () => clearTimeout(timer);
   }, [query]);
@@ -60,8 +70,14 @@ export function SearchScreen({ navigation }: Props) {
 
   const request = useCallback<PageRequest<ContentObject>>(async (page, pageSize) => {
     const searchStr = current.current;
+    // a later page only ever continues the query of the rows above it
+    if (page > 1 && searchStr !== rowsFor.current) return undefined;
     if (!searchStr) return { list: [], page: 1, total: 0 };
-    return requestWithNotify(search, { page, pageSize, searchStr });
+    const answer = await requestWithNotify(search, { page, pageSize, searchStr });
+    // an answer for a text the field no longer holds is dropped
+    if (current.current !== searchStr) return undefined;
+    rowsFor.current = searchStr;
+    return answer;
   }, []);
 
   const openFolder = useCallback(

@@ -28,6 +28,7 @@ function fakeList(items: ListedObject[]) {
     refresh: jest.fn(async () => undefined),
     load: jest.fn(async () => undefined),
     reload: jest.fn(async () => undefined),
+    idle: jest.fn(async () => {}),
   };
   return handle;
 }
