@@ -59,6 +59,15 @@ describe('the folder screen', () => {
     expect(storePath()).toBe('/');
   });
 
+  test('a folder opened from elsewhere than its parent gives the store back the folder beneath it', async () => {
+    await renderFiles();
+    await act(async () => navigation.navigate('Folder', { path: '/a/b/', name: 'b' }));
+    await settle();
+    expect(storePath()).toBe('/a/b/');
+    await act(async () => navigation.goBack());
+    expect(storePath()).toBe('/');
+  });
+
   test('a file opens "Detail" with the item', async () => {
     await renderFiles();
     await openFolder('a');

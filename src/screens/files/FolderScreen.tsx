@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
 import type { ListedObject } from '../../components/files';
 import { ThemeView } from '../../components/ThemeView';
 import { content } from '../../services/api';
 import { requestWithNotify } from '../../services/client';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
-import { getFolderPath, isFolder, popPath } from '../../utils/content';
+import { getFolderPath, isFolder } from '../../utils/content';
 import { FileGrid, selectModeHeader, useFileGridScreen } from './listing';
 import type { FolderScreenProps } from './navigationTypes';
 import { displayName } from '../../utils/format';
@@ -17,12 +18,13 @@ export function FolderScreen({ navigation, route }: FolderScreenProps) {
   const [{ path, name }] = useState(() => route.params);
   const request = useCallback((page: number, pageSize: number) => requestWithNotify(content.list, { page, pageSize, path }), [path]);
 
-  useEffect(() => {
-    dispatch(actions.base.updatePath(path));
-    return () => {
-      dispatch(actions.base.updatePath(popPath(path)));
-    };
-  }, [dispatch, path]);
+  // the store's folder is the one on screen: whatever screen opened this one, going back gives the
+  // folder below its own place again
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(actions.base.updatePath(path));
+    }, [dispatch, path]),
+  );
 
   const storePath = useAppSelector((state) => state.base.path);
   const { list, select, openMenu, overlays } = useFileGridScreen({ refreshFor: storePath });

@@ -39,6 +39,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   });
   useFocusEffect(
     useCallback(() => {
+      dispatch(actions.base.updatePath(ROOT));
       const { selectMode: selecting, showTabbar: shown } = drawn.current;
       if (selecting && shown) dispatch(actions.base.hideTabbar());
       else if (!selecting && !shown) dispatch(actions.base.showTabbar());
