@@ -58,6 +58,14 @@ describe('the cache folder in a browser', () => {
     expect(root.get('documents')).toEqual(new Map([['kept.bin', 999_999]]));
   });
 
+  test('the copies of picked files still to be uploaded stay; every other copy goes', async () => {
+    (root.get('cache') as Node).set('picked', new Map<string, Node | number>([['u-1', 10], ['u-2', 20], ['u 3', 30]]));
+    const keep = ['opfs:/cache/picked/u-1', 'opfs:/cache/picked/u%203', 'blob:http://127.0.0.1/x', 'file:///elsewhere'];
+    await new Promise<void>((resolve) => WebClearCache.clearAppCache(resolve, keep));
+    expect([...(root.get('cache') as Node).keys()]).toEqual(['picked']);
+    expect([...((root.get('cache') as Node).get('picked') as Node).keys()]).toEqual(['u-1', 'u 3']);
+  });
+
   test('without a cache folder or without the file system it reads 0B and clears at once', async () => {
     root.delete('cache');
     expect(await sizeOf(WebClearCache)).toEqual([['0', 'B']]);

@@ -47,15 +47,36 @@ async function cacheBytes(): Promise<number> {
   return dir ? bytesUnder(dir) : 0;
 }
 
-async function emptyCache(): Promise<void> {
-  const dir = await cacheFolder();
-  if (!dir) return;
+// the transfer facility's addresses are "opfs:/<folder>/<name>", each segment URI-encoded
+function plainPath(uri: string): string | undefined {
+  if (!/^opfs:/.test(uri)) return undefined;
+  try {
+    return uri.replace(/^opfs:\/*/, '').split('/').filter(Boolean).map(decodeURIComponent).join('/');
+  } catch {
+    return undefined;
+  }
+}
+
+async function emptyFolder(dir: FileSystemDirectoryHandle, path: string, keep: ReadonlySet<string>): Promise<void> {
   const names: string[] = [];
   for await (const [name] of entriesOf(dir)) names.push(name);
   for (const name of names) {
+    const child = `${path}/${name}`;
+    if (keep.has(child)) continue;
+    if ([...keep].some((kept) => kept.startsWith(`${child}/`))) {
+      await emptyFolder(await dir.getDirectoryHandle(name), child, keep).catch(() => undefined);
+      continue;
+    }
     // a copy still being written is locked by the browser and stays
     await dir.removeEntry(name, { recursive: true }).catch(() => undefined);
   }
+}
+
+async function emptyCache(keep: readonly string[]): Promise<void> {
+  const dir = await cacheFolder();
+  if (!dir) return;
+  const kept = keep.map((uri) => (typeof uri === 'string' ? plainPath(uri) : undefined));
+  await emptyFolder(dir, CACHE_FOLDER, new Set(kept.filter((path): path is string => path !== undefined)));
 }
 
 /** In a browser: the cache folder of the origin-private file system. */

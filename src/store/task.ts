@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { dropPickedCopy } from '../transfers/pickedCopies';
 import { removeAllResumeData } from '../transfers/resumeData';
 import type { DownloadRecord, UploadRecord } from '../transfers/types';
 import { removeFiles } from './storage';
@@ -34,8 +35,11 @@ function removeByUid<T extends { uid: string }>(list: T[], uid: string): void {
   if (index >= 0) list.splice(index, 1);
 }
 
-export const clearTasksAsync = createAsyncThunk('CLEAR_TASKS_ASYNC', async () => {
+export const clearTasksAsync = createAsyncThunk('CLEAR_TASKS_ASYNC', async (_: void, { getState }) => {
+  const { uploads } = (getState() as { task: TaskState }).task;
   await removeFiles();
+  // the app's copies of files a browser picked go with their rows
+  for (const record of uploads) dropPickedCopy(record.uri);
   // paused downloads keep resume data and partial files of their own; they go with the lists
   void removeAllResumeData();
 });

@@ -183,6 +183,10 @@ export const facility: TransferFacility = {
   async exists(uri) {
     return (await FileSystem.getInfoAsync(uri)).exists;
   },
+  async copyIn(from, to) {
+    await FileSystem.deleteAsync(to, { idempotent: true });
+    await FileSystem.copyAsync({ from, to });
+  },
   async fileSize(uri) {
     const info = await FileSystem.getInfoAsync(uri);
     return info.exists && !info.isDirectory ? info.size : undefined;

@@ -76,6 +76,8 @@ export interface TransferFacility {
   moveFile(from: string, to: string): Promise<void>;
   /** removes a file; a missing one is no error */
   removeFile(uri: string): Promise<void>;
+  /** copies a file into the app's own storage, replacing what stands there; `from` may be page-bound (`blob:`) */
+  copyIn(from: string, to: string): Promise<void>;
   /** the bytes a file holds; nothing when there is no file */
   fileSize(uri: string): Promise<number | undefined>;
   /** lets go of whatever a stored pause state holds beside itself */

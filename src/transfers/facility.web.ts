@@ -44,10 +44,12 @@ function isNotFound(error: unknown): boolean {
  * The file to send, as a handle whose bytes stay out of the heap. A file of the origin-private file
  * system is sent straight from the disk, more than twice as fast as a copy fetched from an address.
  */
-async function readable(uri: string): Promise<Blob> {
+async function readable(uri: string, type?: string): Promise<Blob> {
   if (SCHEME.test(uri)) {
     const { dir, name } = await locate(uri, false);
-    return (await dir.getFileHandle(name)).getFile();
+    const file = await (await dir.getFileHandle(name)).getFile();
+    // the private file system keeps no type: a picked file's own goes with its bytes
+    return type && !file.type ? file.slice(0, file.size, type) : file;
   }
   // a picked file's blob: or data: address
   return (await fetch(uri)).blob();
@@ -59,7 +61,7 @@ function createUpload(request: UploadRequest): PlatformUpload {
   return {
     async start(headers: Headers) {
       cancelled = false;
-      const blob = await readable(request.fileUri);
+      const blob = await readable(request.fileUri, request.mimeType);
       if (cancelled) throw new CanceledError();
       const form = new FormData();
       form.append(request.fieldName, blob, request.fileName || 'file');
@@ -186,6 +188,18 @@ export const facility: TransferFacility = {
       return true;
     } catch (error) {
       if (isNotFound(error)) return false;
+      throw error;
+    }
+  },
+  async copyIn(from, to) {
+    const source = await readable(from);
+    const { dir, name } = await locate(to, true);
+    const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+    try {
+      await source.stream().pipeTo(writable, { preventAbort: true });
+    } catch (error) {
+      await writable.close().catch(() => undefined);
+      await dir.removeEntry(name).catch(() => undefined);
       throw error;
     }
   },

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { actions, store } from '../../store';
+import { actions, store, thunks } from '../../store';
 import { emitter } from '../../utils/bus';
 import { TaskStatus } from '../types';
 import { advance, fake, flush, withCleanTransfers, StoreWrapper, uploadOf, uploadRecord, uploads } from './managerTestKit';
@@ -185,5 +185,74 @@ describe('the lists emptied at sign-out', () => {
     emitter.off('onUploaded', heard);
     expect(heard).not.toHaveBeenCalled();
     expect(fake.uploads).toHaveLength(1);
+  });
+});
+
+describe('a file a browser picked', () => {
+  const COPIES = 'file:/data/user/0/app/cache/picked';
+
+  function picked(name: string) {
+    const record = uploadRecord(name, { uri: `blob:http://127.0.0.1/${name}` });
+    fake.pageFiles.set(record.uri, `bytes of ${name}`);
+    return record;
+  }
+
+  test('is copied into the app storage at once; the record and the upload use the copy', async () => {
+    const record = picked('a.jpg');
+    await queued(record);
+    await flush();
+    const copy = `${COPIES}/${record.uid}`;
+    expect(uploadOf(record.uid)?.uri).toBe(copy);
+    expect(fake.files.get(copy)).toBe('bytes of a.jpg');
+    await advance(300);
+    expect(fake.lastUpload.request.fileUri).toBe(copy);
+  });
+
+  test.each([
+    ['its upload succeeds', async (hook: Awaited<ReturnType<typeof queued>>, uid: string) => {
+      await advance(300);
+      fake.lastUpload.answer(200, ok({ objId: 3 }));
+      await flush();
+      expect(uploadOf(uid)?.status).toBe('done');
+    }],
+    ['its row is removed', async (hook: Awaited<ReturnType<typeof queued>>, uid: string) => act(() => hook.result.current.remove(uid))],
+    ['its upload is cancelled', async (hook: Awaited<ReturnType<typeof queued>>, uid: string) => {
+      await advance(300);
+      act(() => hook.result.current.cancel(uid));
+    }],
+    ['the lists are emptied at sign-out', async () => {
+      await act(async () => {
+        await store.dispatch(thunks.task.clearTasksAsync());
+      });
+    }],
+  ])('its copy goes when %s', async (_, end) => {
+    const record = picked('a.jpg');
+    const hook = await queued(record);
+    await flush();
+    expect(fake.files.has(`${COPIES}/${record.uid}`)).toBe(true);
+    await end(hook, record.uid);
+    await flush();
+    expect(fake.files.has(`${COPIES}/${record.uid}`)).toBe(false);
+  });
+
+  test('its copy stays while its upload failed, so a retry sends it', async () => {
+    const record = picked('a.jpg');
+    const hook = await queued(record);
+    await advance(300);
+    fake.lastUpload.answer(500);
+    await flush();
+    expect(uploadOf(record.uid)?.status).toBe('failed');
+    expect(fake.files.get(`${COPIES}/${record.uid}`)).toBe('bytes of a.jpg');
+    act(() => hook.result.current.retry(record.uid));
+    expect(fake.lastUpload.starts).toHaveLength(2);
+    expect(fake.lastUpload.request.fileUri).toBe(`${COPIES}/${record.uid}`);
+  });
+
+  test('a file of the app storage, as the phones pickers give, is sent as it is', async () => {
+    const record = uploadRecord('b.jpg');
+    await queued(record);
+    await advance(300);
+    expect(uploadOf(record.uid)?.uri).toBe(record.uri);
+    expect(fake.lastUpload.request.fileUri).toBe(record.uri);
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { actions, store, useAppSelector } from '../../store';
 import { setUploadFiles } from '../../store/storage';
 import { emitter, useEvents } from '../../utils/bus';
+import { dropPickedCopy, isPageBound, keepPickedFile } from '../pickedCopies';
 import { TaskEvents, type UploadRecord } from '../types';
 import { UploadTask } from '../UploadTask';
 import { stopTask } from './stopTask';
@@ -34,6 +35,8 @@ const uploadKind: ManagerKind<UploadRecord, UploadTask> = {
   off: UploadTask.off,
 };
 
+const uploadOf = (uid: string) => store.getState().task.uploads.find((record) => record.uid === uid);
+
 /** Marks (or unmarks) as deleted every upload whose content object is among the ids. */
 function markDeleted(ids: unknown, deleted: boolean): void {
   if (!Array.isArray(ids)) return;
@@ -52,11 +55,37 @@ export function useUploadManager() {
     const onSuccess = (task: UploadTask) => {
       if (!table.holds(task)) return;
       if (task.objId !== undefined) uploadKind.copyBack(task);
+      // sent: the copy of the picked file is needed no more
+      dropPickedCopy(uploadOf(task.uid)?.uri);
       emitter.emit('onUploaded', { name: task.file.name, path: task.file.path });
     };
     UploadTask.on(TaskEvents.OnSuccess, onSuccess);
     return () => UploadTask.off(TaskEvents.OnSuccess, onSuccess);
   }, [table]);
+
+  // a file a browser picked lives only as long as the page: the record is moved onto a copy of its own
+  useEffect(() => {
+    const copying = new Set<string>();
+    let seen: UploadRecord[] | undefined;
+    const keep = () => {
+      const list = store.getState().task.uploads;
+      if (list === seen) return;
+      seen = list;
+      for (const record of list) {
+        if (!isPageBound(record.uri) || copying.has(record.uid)) continue;
+        copying.add(record.uid);
+        keepPickedFile(record.uid, record.uri).then(
+          (copy) => {
+            if (uploadOf(record.uid)) store.dispatch(actions.task.updateUpload({ uid: record.uid, uri: copy }));
+            else dropPickedCopy(copy);
+          },
+          (error: unknown) => console.warn('[picked copy]', error),
+        );
+      }
+    };
+    keep();
+    return store.subscribe(keep);
+  }, []);
 
   useEvents({
     onDeleted: (ids) => markDeleted(ids, true),
@@ -66,7 +95,9 @@ export function useUploadManager() {
   const remove = useCallback(
     (uid: string) => {
       table.take(uid);
+      const uri = uploadOf(uid)?.uri;
       store.dispatch(actions.task.removeUpload(uid));
+      dropPickedCopy(uri);
     },
     [table],
   );

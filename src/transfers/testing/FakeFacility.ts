@@ -143,6 +143,7 @@ export class FakeFacility implements TransferFacility {
 
   reset(): void {
     this.files.clear();
+    this.pageFiles.clear();
     this.directories.clear();
     this.uploads.length = 0;
     this.downloads.length = 0;
@@ -192,6 +193,15 @@ export class FakeFacility implements TransferFacility {
 
   async removeFile(uri: string): Promise<void> {
     this.files.delete(uri);
+  }
+
+  /** what a page-bound (`blob:`) address holds, as the picker gave it */
+  readonly pageFiles = new Map<string, string>();
+
+  async copyIn(from: string, to: string): Promise<void> {
+    const content = this.files.get(from) ?? this.pageFiles.get(from);
+    if (content === undefined) throw new Error(`no file at ${from}`);
+    this.files.set(to, content);
   }
 
   async fileSize(uri: string): Promise<number | undefined> {
