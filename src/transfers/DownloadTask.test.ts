@@ -207,6 +207,17 @@ describe('pause and resume', () => {
     expect(fake.lastDownload.pauses).toBe(0);
   });
 
+  test('a pause in the first moments of the first start, before its platform object exists, pauses the task', async () => {
+    const task = new DownloadTask(record());
+    task.start();
+    const pausing = task.pause();
+    await settle();
+    expect(fake.lastDownload.pauses).toBe(1);
+    fake.lastDownload.answerPause({ resumeData: '0' });
+    await expect(pausing).resolves.toEqual({ resumeData: '0' });
+    expect(task.status).toBe('paused');
+  });
+
   test('an answered pause stores only the resume data, without the bearer token, and pauses the task', async () => {
     const task = await started();
     const pausing = task.pause();

@@ -26,6 +26,8 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, Pla
   protected readonly retryLine = '[task retry]';
   /** where the platform object of this task writes */
   private partial: string | undefined;
+  /** the platform object of the current run while it is being made */
+  private preparing: Promise<PlatformDownload> | undefined;
 
   constructor(record: DownloadRecord, status?: TaskStatus) {
     super(record, status, downloadEmitter);
@@ -63,11 +65,14 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, Pla
   }
 
   async pause(): Promise<PauseState | undefined> {
-    if (!this.task || this.status !== TaskStatus.PROCESSING) return undefined;
+    if (this.status !== TaskStatus.PROCESSING) return undefined;
+    // the first start makes its platform object after reading the resume data: a pause then waits for it
+    const task = this.task ?? (await this.preparing?.catch(() => undefined));
+    if (!task) return undefined;
     console.log('[task pause]');
     let answer: PauseState | undefined;
     try {
-      answer = await this.task.pause();
+      answer = await task.pause();
     } catch (error) {
       console.error('[task pause]', error);
       return undefined;
@@ -101,8 +106,8 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, Pla
   async downloadAsync(): Promise<void> {
     let result: TransferAnswer | undefined;
     try {
-      await this.checkDir();
-      const task = await this.createDownloadTask();
+      this.preparing = this.checkDir().then(() => this.createDownloadTask());
+      const task = await this.preparing;
       result = await task.start(this.headers);
       if (result && isSuccessStatus(result.status)) {
         // a 2xx answer with another body (an error envelope, a page) is no copy of the file

@@ -219,6 +219,39 @@ describe('downloads', () => {
     expect(mockNative.downloads[1].args[4]).toBeUndefined();
   });
 
+  test('a pause while the run is still being prepared takes effect: no request begins, and the next start carries on', async () => {
+    mockNative.sizes.set(PARTIAL, 400);
+    const { task } = download('400');
+    const run = task.start({});
+    await expect(task.pause()).resolves.toEqual({ resumeData: '400' });
+    await expect(run).resolves.toBeUndefined();
+    expect(mockNative.downloads).toHaveLength(0);
+    void task.start({});
+    await settle();
+    expect(mockNative.downloads[0].args[4]).toBe('400');
+  });
+
+  test('a resume right after such a pause runs once: the start it superseded ends without a request', async () => {
+    mockNative.sizes.set(PARTIAL, 400);
+    const { task } = download('400');
+    const first = task.start({});
+    await task.pause();
+    const second = task.start({});
+    await expect(first).resolves.toBeUndefined();
+    await settle();
+    expect(mockNative.downloads.map((call) => call.args[4])).toEqual(['400']);
+    mockNative.downloads[0].result.resolve({ status: 206, headers: {}, uri: PARTIAL });
+    await expect(second).resolves.toMatchObject({ status: 206 });
+  });
+
+  test('a cancel while the run is still being prepared ends it with a cancellation error before any request', async () => {
+    const { task } = download();
+    const run = task.start({});
+    await task.cancel();
+    await expect(run).rejects.toMatchObject({ name: 'CanceledError' });
+    expect(mockNative.downloads).toHaveLength(0);
+  });
+
   test('a pause with nothing running answers nothing', async () => {
     await expect(download().task.pause()).resolves.toBeUndefined();
   });

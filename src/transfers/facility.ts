@@ -94,6 +94,9 @@ function createDownload(request: DownloadRequest): PlatformDownload {
   let resumeData = request.resume?.resumeData;
   let running: FileSystem.DownloadResumable | undefined;
   let outcome: Outcome = 'running';
+  // from a start until its native request begins; a pause or cancel meanwhile is kept for that moment
+  let preparing = false;
+  let starts = 0;
 
   const letGo = async () => {
     const old = resumeData;
@@ -123,29 +126,48 @@ function createDownload(request: DownloadRequest): PlatformDownload {
     }
   };
 
+  const begin = (headers: Headers, from: string | undefined): Promise<TransferAnswer | undefined> => {
+    preparing = false;
+    if (outcome === 'cancelling') return Promise.reject(new CanceledError());
+    if (outcome === 'pausing') return Promise.resolve(undefined);
+    return run(headers, from);
+  };
+
   return {
     async start(headers: Headers) {
+      const mine = ++starts;
+      // a start after a pause taken while this one was being prepared: that one goes on, this one ends
+      const superseded = () => mine !== starts;
       outcome = 'running';
-      let from = await unseal(resumeData).catch(() => undefined);
-      // a byte count only fits the partial file it was taken from
-      if (from && BYTE_COUNT.test(from) && (await fileSize(request.fileUri)) !== Number(from)) from = undefined;
-      if (!from) await FileSystem.deleteAsync(request.fileUri, { idempotent: true });
+      preparing = true;
       try {
-        let answer = await run(headers, from);
+        let from = await unseal(resumeData).catch(() => undefined);
+        // a byte count only fits the partial file it was taken from
+        if (from && BYTE_COUNT.test(from) && (await fileSize(request.fileUri)) !== Number(from)) from = undefined;
+        if (!from) await FileSystem.deleteAsync(request.fileUri, { idempotent: true });
+        if (superseded()) return undefined;
+        let answer = await begin(headers, from);
         // a server that ignores the range sends the whole file again: the appended copy is no good
         if (answer && from && BYTE_COUNT.test(from) && answer.status === 200) {
+          preparing = true;
           await FileSystem.deleteAsync(request.fileUri, { idempotent: true });
-          answer = await run(headers, undefined);
+          answer = await begin(headers, undefined);
         }
         // a pause answered meanwhile keeps what to carry on from
         if (answer || (outcome as Outcome) !== 'pausing') await letGo();
         return answer;
       } catch (error) {
+        if (superseded()) return undefined;
         await letGo();
         throw error;
       }
     },
     async pause() {
+      if (preparing) {
+        // no native request has begun, and none will: the next start carries on from the same point
+        outcome = 'pausing';
+        return { resumeData };
+      }
       const resumable = running;
       if (!resumable) return undefined;
       outcome = 'pausing';
@@ -168,6 +190,10 @@ function createDownload(request: DownloadRequest): PlatformDownload {
       }
     },
     async cancel() {
+      if (preparing) {
+        outcome = 'cancelling';
+        return;
+      }
       if (!running) return;
       outcome = 'cancelling';
       await running.cancelAsync();
