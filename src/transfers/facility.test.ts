@@ -63,6 +63,7 @@ jest.mock('expo-file-system/legacy', () => {
     },
     makeDirectoryAsync: jest.fn(async () => undefined),
     moveAsync: jest.fn(async () => undefined),
+    copyAsync: jest.fn(async () => undefined),
   };
 });
 
@@ -262,5 +263,17 @@ describe('files', () => {
     await facility.moveFile(PARTIAL, 'file:/docs/a.txt');
     expect(mockNative.deleted).toEqual(['file:/docs/a.txt']);
     expect(FileSystem.moveAsync).toHaveBeenCalledWith({ from: PARTIAL, to: 'file:/docs/a.txt' });
+  });
+
+  test('a copy into the app storage replaces what stands there', async () => {
+    await facility.copyIn('file:///picked/a.jpg', 'file:/cache/picked/u1');
+    expect(mockNative.deleted).toEqual(['file:/cache/picked/u1']);
+    expect(FileSystem.copyAsync).toHaveBeenCalledWith({ from: 'file:///picked/a.jpg', to: 'file:/cache/picked/u1' });
+  });
+
+  test('a file size is its bytes; no file has none', async () => {
+    mockNative.sizes.set(PARTIAL, 1234);
+    await expect(facility.fileSize(PARTIAL)).resolves.toBe(1234);
+    await expect(facility.fileSize('file:/docs/missing')).resolves.toBeUndefined();
   });
 });

@@ -25,13 +25,7 @@ jest.mock('../../../transfers/facility');
 jest.mock('../../../utils/media', () => ({ saveToAlbum: jest.fn(async () => undefined) }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
 // the copies are the fake facility's entries; their size is the length of their content
-jest.mock('./localFile', () => {
-  const files = (): Map<string, string> => require('../../../transfers/facility').facility.files;
-  return {
-    openLocalFile: async (uri: string) => ({ uri, release: () => undefined }),
-    localFileSize: async (uri: string) => files().get(uri)?.length,
-  };
-});
+jest.mock('./localFile', () => ({ openLocalFile: async (uri: string) => ({ uri, release: () => undefined }) }));
 
 const fake = facility as unknown as FakeFacility;
 const CACHE = 'file:/data/user/0/app/cache';

@@ -1,5 +1,5 @@
 import type { DownloadTask } from '../../../transfers/DownloadTask';
-import { localFileSize } from './localFile';
+import { facility } from '../../../transfers/facility';
 
 /**
  * Whether this file's finished copy is at the task's `fileUri`. Downloads are moved there only
@@ -11,7 +11,7 @@ export async function findLocalCopy(task: DownloadTask): Promise<boolean> {
   const expected = task.file.size;
   if (!expected) return true;
   try {
-    return (await localFileSize(task.fileUri)) === expected;
+    return (await facility.fileSize(task.fileUri)) === expected;
   } catch (error) {
     console.warn('[detail] the copy could not be measured', error);
     return true;

@@ -29,13 +29,3 @@ export async function openLocalFile(uri: string): Promise<LocalFile> {
     },
   };
 }
-
-export async function localFileSize(uri: string): Promise<number | undefined> {
-  try {
-    return (await readLocalFile(uri)).size;
-  } catch (error) {
-    const name = (error as { name?: string } | null)?.name;
-    if (name === 'NotFoundError' || name === 'TypeMismatchError') return undefined;
-    throw error;
-  }
-}
