@@ -20,8 +20,10 @@ const drawnIconFamilies = new Set(['AntDesign', 'Ionicons']);
 
 const emptyModule = path.join(__dirname, 'scripts', 'empty-module.js');
 const plainInspect = path.join(__dirname, 'scripts', 'plain-inspect.js');
-// `npm run bench` builds its baseline from the same entry with the app swapped for the minimal one
-const baselineApp = process.env.BENCH_BASELINE === '1' ? path.join(__dirname, 'scripts', 'bench', 'baseline', 'App.tsx') : undefined;
+// `npm run bench` builds its baselines from the same entry with the app swapped for a minimal one
+const baselineApps = { 1: 'App.tsx', grid: 'GridApp.tsx' };
+const baselineName = baselineApps[process.env.BENCH_BASELINE ?? ''];
+const baselineApp = baselineName ? path.join(__dirname, 'scripts', 'bench', 'baseline', baselineName) : undefined;
 const entry = path.join(__dirname, 'index.ts');
 const controls = path.join(__dirname, 'src', 'components', 'controls.ts');
 const upstreamResolve = config.resolver.resolveRequest;

@@ -26,7 +26,7 @@ export function reportRatio(name: string, app: number[], baseline: number[], opt
   let target = options.target === undefined ? '' : `  target ≤ ${options.target}× ${ratio <= options.target ? 'met' : 'NOT met'}`;
   if (options.atLeast !== undefined) target += `  target ≥ ${options.atLeast}× ${ratio >= options.atLeast ? 'met' : 'NOT met'}`;
   const digits = options.digits ?? 0;
-  console.log(`${name}: app ${shown(a, options.unit, digits)}  baseline ${shown(b, options.unit, digits)}  ratio ${ratio.toFixed(2)}×${target}`);
+  console.log(`${name}: app ${shown(a, options.unit, digits)}  baseline ${shown(b, options.unit, digits)}  ratio ${Number.isNaN(ratio) ? '— (baseline 0)' : `${ratio.toFixed(2)}×`}${target}`);
 }
 
 /** One line for a measure that has no baseline: its min/median/max and whether it stays within a bound. */

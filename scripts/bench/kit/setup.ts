@@ -15,15 +15,18 @@ export interface Bench {
   apiUrl: string;
   work: string;
   runs: number;
-  /** The web export of one kind, built on first use and kept in the work folder. */
-  build(kind: BuildKind): Promise<string>;
+  /** The web export of one kind, built on first use and kept in the work folder; `apiUrl` moves its service. */
+  build(kind: BuildKind, apiUrl?: string): Promise<string>;
   /** Serves a build on 127.0.0.1 until `close`. */
-  serve(kind: BuildKind): Promise<StaticSite>;
+  serve(kind: BuildKind, apiUrl?: string): Promise<StaticSite>;
   close(): Promise<void>;
 }
 
-/** "app" as shipped; "app-e2e" with the test hooks (`globalThis.__app`); "baseline" the minimal app. */
-export type BuildKind = 'app' | 'app-e2e' | 'baseline';
+/**
+ * "app" as shipped; "app-e2e" with the test hooks (`globalThis.__app`); "baseline" the minimal app;
+ * "baseline-grid" the minimal app drawing the grid's list library with plain cells.
+ */
+export type BuildKind = 'app' | 'app-e2e' | 'baseline' | 'baseline-grid';
 
 export const SERVICE_ARGS = ['--sms-code', SMS_CODE, '--fast-chain', '--salt', TEST_SALT];
 
@@ -31,6 +34,7 @@ const buildEnv: Record<BuildKind, Record<string, string>> = {
   app: {},
   'app-e2e': { EXPO_PUBLIC_E2E: '1' },
   baseline: { BENCH_BASELINE: '1' },
+  'baseline-grid': { BENCH_BASELINE: 'grid' },
 };
 
 export async function openBench(): Promise<Bench> {
@@ -49,10 +53,10 @@ export async function openBench(): Promise<Bench> {
   process.env.E2E_SUITE = JSON.stringify(env);
   const at = work;
   const api = apiUrl;
-  const build = async (kind: BuildKind) => {
-    const dir = join(at, kind);
+  const build = async (kind: BuildKind, service = api) => {
+    const dir = join(at, service === api ? kind : `${kind}-${new URL(service).port}`);
     if (!existsSync(join(dir, 'index.html'))) {
-      await exportWeb(dir, { EXPO_PUBLIC_API_HOST: api, EXPO_PUBLIC_SALT: TEST_SALT, ...buildEnv[kind] }, !process.env.BENCH_VERBOSE);
+      await exportWeb(dir, { EXPO_PUBLIC_API_HOST: service, EXPO_PUBLIC_SALT: TEST_SALT, ...buildEnv[kind] }, !process.env.BENCH_VERBOSE);
     }
     return dir;
   };
@@ -61,8 +65,8 @@ export async function openBench(): Promise<Bench> {
     work,
     runs: Number(process.env.BENCH_RUNS ?? 5),
     build,
-    async serve(kind) {
-      const site = await serveStatic(await build(kind));
+    async serve(kind, service) {
+      const site = await serveStatic(await build(kind, service));
       stops.push(site.close);
       return site;
     },
