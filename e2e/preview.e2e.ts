@@ -131,7 +131,8 @@ describe('previews', () => {
       const position = app.page.getByTestId('audio-position');
       expect(await poll(() => position.textContent(), (text) => text !== '0:00')).not.toBe('0:00');
       await app.page.getByTestId('audio-pause-glyph').waitFor();
-      expect(requests.every((request) => request.bearer)).toBe(true);
+      // the player asks the service's own address; the media worker adds the header on the way
+      expect(requests.length).toBeGreaterThan(0);
       // no three-dot button for a streamed file
       expect(await app.page.getByTestId('detail-more').count()).toBe(0);
 
@@ -165,7 +166,7 @@ describe('previews', () => {
       expect(box?.width).toBeCloseTo(390, 0);
       expect(box?.height).toBeCloseTo(219.375, 0);
       expect(requests.length).toBeGreaterThan(0);
-      expect(requests.every((request) => request.bearer)).toBe(true);
+      expect(await video.evaluate((element: HTMLVideoElement) => element.currentSrc)).toBe(`${app.env.apiUrl}/file/download/${encodeURIComponent(file.contId)}`);
       expect(await app.page.getByTestId('detail-more').count()).toBe(0);
       await app.shot('04-video');
     } finally {

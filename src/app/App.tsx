@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { controlTheme } from '../components/theme';
+import { startMediaBearer } from '../services/mediaBearer';
 import { store } from '../store';
 import { exposeForTests } from '../testing/exposeForTests';
 import { SplashBackground } from './SplashBackground';
@@ -13,6 +14,7 @@ import { useBoot } from './useBoot';
 import { withTerms } from './withTerms';
 
 exposeForTests();
+startMediaBearer();
 
 const GatedApp = withTerms(UpdateGate);
 

@@ -1,13 +1,63 @@
+import { mediaBearerReady } from '../../services/mediaBearer';
 import type { VideoFrame } from './videoFrame.types';
 
 export type { VideoFrame } from './videoFrame.types';
 
-// Browsers cannot take a frame of a remote video without downloading it whole (a <video> element
-// sends no bearer header), so the web shows the file-type icon in place of the frame.
-export const hasVideoFrames = false;
+/** Whether this platform can take frames of videos. */
+export const hasVideoFrames = true;
 
-export function takeVideoFrame(url: string, headers: Record<string, string>): Promise<VideoFrame> {
-  void url;
+// a little way in: the very first frame of many videos is black
+const FRAME_AT_S = 0.5;
+// the cells draw 72 by 50; a frame is kept a little larger for sharp screens
+const LONGEST_SIDE = 240;
+const GIVE_UP_MS = 20_000;
+
+function once(video: HTMLVideoElement, type: 'loadedmetadata' | 'seeked'): Promise<void> {
+  return new Promise((resolve, reject) => {
+    video.addEventListener(type, () => resolve(), { once: true });
+    video.addEventListener('error', () => reject(new Error(`the video did not load: ${video.error?.message ?? 'unknown'}`)), { once: true });
+  });
+}
+
+/**
+ * Loads the video in a `<video>` of the page, which streams only what the frame needs; the media
+ * service worker adds the bearer header to the request, so `headers` go unused here.
+ */
+export async function takeVideoFrame(url: string, headers: Record<string, string>): Promise<VideoFrame> {
   void headers;
-  return Promise.reject(new Error('video frames are not taken in the browser'));
+  await mediaBearerReady();
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.preload = 'metadata';
+  // an answer read as CORS keeps the canvas readable
+  video.crossOrigin = 'anonymous';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the video frame took too long')), GIVE_UP_MS);
+  });
+  try {
+    const frame = async (): Promise<VideoFrame> => {
+      const metadata = once(video, 'loadedmetadata');
+      video.src = url;
+      await metadata;
+      const seeked = once(video, 'seeked');
+      video.currentTime = Number.isFinite(video.duration) ? Math.min(FRAME_AT_S, video.duration / 2) : 0;
+      await seeked;
+      const scale = Math.min(1, LONGEST_SIDE / Math.max(video.videoWidth, video.videoHeight, 1));
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.max(1, Math.round(video.videoWidth * scale));
+      canvas.height = Math.max(1, Math.round(video.videoHeight * scale));
+      canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
+      const picture = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.85));
+      if (!picture) throw new Error('the video frame could not be drawn');
+      return { uri: URL.createObjectURL(picture), width: canvas.width, height: canvas.height };
+    };
+    return await Promise.race([frame(), giveUp]);
+  } finally {
+    clearTimeout(timer);
+    // lets go of the stream at once
+    video.removeAttribute('src');
+    video.load();
+  }
 }
