@@ -10,7 +10,7 @@ import { reportRatio } from './kit/report';
 import { benchMain } from './kit/setup';
 import { openSignedInPage, type SignedInPage } from './kit/signedInPage';
 
-const SIZE_MB = Number(process.argv[2] ?? 100);
+const SIZE_MB = Number(process.argv[2] ?? 64);
 const SAMPLE_RATE = 16_000;
 
 // kept as text: the page gets it as written
