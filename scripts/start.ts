@@ -1,7 +1,10 @@
 /*
  * Runs the web build of the app against the local service with its seeded demo account.
- * API_PORT (default 8787) and WEB_PORT (default 8080) move the two servers.
+ * API_PORT (default 8787) and WEB_PORT (default 8080) move the two servers. The terms, documentation
+ * and deal pages are the service's own unless EXPO_PUBLIC_TERM_URL, EXPO_PUBLIC_DOCS_URL or
+ * EXPO_PUBLIC_SCAN_URL are set.
  */
+import { pageSettings } from '../local-service/src/pages';
 import { exportWeb, startLocalService } from './processes';
 import { serveStatic } from './webServer';
 
@@ -10,7 +13,8 @@ async function main(): Promise<void> {
   const webPort = Number(process.env.WEB_PORT ?? 8080);
   const service = await startLocalService({ port: apiPort, args: ['--data', 'local-service/data', '--seed'] });
   console.log('[start] building the web app…');
-  await exportWeb('dist', { EXPO_PUBLIC_API_HOST: service.url }, true);
+  const pages = Object.entries(pageSettings(service.url)).map(([name, local]) => [name, process.env[name] || local]);
+  await exportWeb('dist', { EXPO_PUBLIC_API_HOST: service.url, ...Object.fromEntries(pages) }, true);
   const site = await serveStatic('dist', webPort);
   console.log(`\nThe app: ${site.url}   (service: ${service.url})`);
   console.log('Demo account: 13800138000, password demo1234; a sign-in code is printed above by the service when the app asks for one.');

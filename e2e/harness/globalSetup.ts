@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { pageSettings } from '../../local-service/src/pages';
 import { exportWeb, freePort, startLocalService } from '../../scripts/processes';
 import { serveStatic } from '../../scripts/webServer';
 import { SMS_CODE, SMS_INTERVAL_MS, TEST_SALT, type SuiteEnv } from './env';
@@ -18,7 +19,9 @@ export default async function globalSetup(): Promise<void> {
   const apiUrl = service.url;
   const out = process.env.E2E_WEB_BUILD ?? mkdtempSync(join(tmpdir(), 'e2e-web-'));
   if (!process.env.E2E_WEB_BUILD) {
-    await exportWeb(out, { EXPO_PUBLIC_API_HOST: apiUrl, EXPO_PUBLIC_SALT: TEST_SALT, EXPO_PUBLIC_E2E: '1' }, !process.env.E2E_VERBOSE);
+    // the app's links open the service's own pages, as under `npm start`
+    const build = { EXPO_PUBLIC_API_HOST: apiUrl, ...pageSettings(apiUrl), EXPO_PUBLIC_SALT: TEST_SALT, EXPO_PUBLIC_E2E: '1' };
+    await exportWeb(out, build, !process.env.E2E_VERBOSE);
   }
   const site = await serveStatic(out);
   const env: SuiteEnv = {

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { DOWNLOAD_PREFIX, THUMBNAIL_PREFIX, serveDownload, serveThumbnail } from './contentRoutes';
 import { lockDataDir } from './dataDirLock';
 import { applyCors, readJsonBody, sendData, sendFailure } from './http';
+import { PAGES_PREFIX, servePage } from './pages';
 import { jsonRoutes } from './routes';
 import { Service } from './Service';
 import { FailureCode, ServiceFailure } from './ServiceFailure';
@@ -64,6 +65,9 @@ async function dispatch(service: Service, req: IncomingMessage, res: ServerRespo
       await serve(service, req, res, path.slice(prefix.length));
       return;
     }
+  }
+  if (path.startsWith(PAGES_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+    if (servePage(res, path.slice(PAGES_PREFIX.length), method === 'HEAD')) return;
   }
   const route = Object.hasOwn(jsonRoutes, path) ? jsonRoutes[path] : undefined;
   if (!route) throw new ServiceFailure(FailureCode.NoRoute, '接口不存在', 404);

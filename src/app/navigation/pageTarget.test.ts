@@ -37,3 +37,19 @@ describe('where a page may open', () => {
     expect(pageTarget(uri)).toBe('none');
   });
 });
+
+describe('the pages of the local service', () => {
+  // what `npm start` builds with: the settings point at the service on the loopback address
+  const local = new Set(['http://127.0.0.1:8787']);
+
+  test.each([
+    ['its terms page', 'http://127.0.0.1:8787/pages/terms', local, 'app'],
+    ['its deal page', 'http://127.0.0.1:8787/pages/deal/12', local, 'app'],
+    ['another port of the loopback address', 'http://127.0.0.1:9000/pages/terms', local, 'system'],
+    ['plain http on a host of the network', 'http://192.168.1.20:8787/pages/terms', new Set(['http://192.168.1.20:8787']), 'system'],
+    ['a loopback page that the settings do not name', 'http://127.0.0.1:8787/pages/terms', new Set(['https://docs.example.com']), 'system'],
+    ['localhost named in the settings', 'http://localhost:8787/pages/docs', new Set(['http://localhost:8787']), 'app'],
+  ])('%s: %s', (_, uri, origins, target) => {
+    expect(pageTarget(uri, origins)).toBe(target);
+  });
+});
