@@ -6,6 +6,7 @@ import { pageTarget } from '../app/navigation/pageTarget';
 import type { RootStackParamList } from '../app/navigation/types';
 import { ErrorView } from '../components/listing/ErrorView';
 import { BrowserProgress, titleText } from './browser/BrowserChrome';
+import { usePageAnswer } from './browser/usePageAnswer';
 import { useSettledTitle } from './browser/useSettledTitle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Browser'>;
@@ -13,28 +14,35 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Browser'>;
 // no top navigation: the framed page can never take the app's own window away
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** In a browser the page stands in a frame; a frame reports no title of another site, so the parameter gives it. */
+/**
+ * In a browser the page stands in a frame; a frame reports no title of another site, so the parameter gives it,
+ * and no failed load, so the address is asked before the frame shows it.
+ */
 export function BrowserScreen({ navigation, route }: Props) {
   const [uri] = useState(() => route.params?.uri);
   const [title] = useState(() => titleText(route.params?.title));
   const [loading, setLoading] = useState(true);
+  const shown = pageTarget(uri) === 'app';
+  const answer = usePageAnswer(shown ? uri : undefined);
 
   useSettledTitle(navigation, title);
 
-  if (pageTarget(uri) !== 'app') return <ErrorView style={styles.fill} />;
+  if (!shown || answer === 'failed') return <ErrorView style={styles.fill} />;
 
   return (
     <View style={styles.fill}>
       {loading ? <BrowserProgress progress={0} /> : null}
-      <iframe
-        data-testid="browser-page"
-        src={uri as string}
-        title={title}
-        sandbox={SANDBOX}
-        referrerPolicy="no-referrer"
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-        onLoad={() => setLoading(false)}
-      />
+      {answer === 'answered' ? (
+        <iframe
+          data-testid="browser-page"
+          src={uri as string}
+          title={title}
+          sandbox={SANDBOX}
+          referrerPolicy="no-referrer"
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+          onLoad={() => setLoading(false)}
+        />
+      ) : null}
     </View>
   );
 }
