@@ -60,7 +60,7 @@ describe('links a new user meets', () => {
     }
   });
 
-  test('"什么是IPFS？", "了解更多" and "关于Qorvane和IPFS" open the documentation page', async () => {
+  test('"什么是IPFS？" on the empty home and "关于Qorvane和IPFS" open the documentation page', async () => {
     const { storage } = await emptyDriveUser();
     const app = await openMainStack({ suite: 'newUser', storage });
     const { page } = app;
@@ -68,11 +68,6 @@ describe('links a new user meets', () => {
       await page.getByText('什么是IPFS？', { exact: true }).click();
       expect(await framedHeading(page)).toBe(DOCS_TITLE);
       await app.shot('04-docs-from-empty-home');
-      await page.goBack();
-
-      await page.getByTestId('chain-notice').click();
-      await page.getByTestId('help-more').click();
-      expect(await framedHeading(page)).toBe(DOCS_TITLE);
       await page.goBack();
 
       await page.getByTestId('tab-User').click();
@@ -84,7 +79,7 @@ describe('links a new user meets', () => {
     }
   });
 
-  test('a file\'s "显示上链消息" opens its deal page', async () => {
+  test('with a file on chain: "了解更多" opens the documentation, "显示上链消息" its deal page', async () => {
     const { token, storage } = await emptyDriveUser();
     await uploadBytes(token, '/', '合同.txt', new TextEncoder().encode('合同\n'));
     let dealId: unknown;
@@ -97,6 +92,11 @@ describe('links a new user meets', () => {
     }
     const app = await openMainStack({ suite: 'newUser', storage });
     try {
+      await app.page.getByTestId('chain-notice').click();
+      await app.page.getByTestId('help-more').click();
+      expect(await framedHeading(app.page)).toBe(DOCS_TITLE);
+      await app.page.goBack();
+
       await app.page.getByTestId('file-item-more').click();
       await app.page.getByText('显示上链消息', { exact: true }).click();
       expect(await framedHeading(app.page)).toBe(`存储订单 ${String(dealId)}`);
