@@ -1,3 +1,4 @@
+import { pageSettings } from '../local-service/src/pages';
 import { freshPhone, openApp, signInByCode, signedInStorage, uploadBytes, type AppSession } from './harness/browser';
 import { SMS_INTERVAL_MS } from './harness/env';
 import { expectSignedIn, setPassword, signInByPassword, storedToken as token, tickTerms } from './harness/signInSteps';
@@ -93,7 +94,7 @@ describe('account', () => {
         await page.getByTestId('user-docs').click();
         const frame = page.getByTestId('browser-page');
         await frame.waitFor();
-        expect(await frame.getAttribute('src')).toMatch(/^https:\/\/docs\./);
+        expect(await frame.getAttribute('src')).toBe(pageSettings(app.env.apiUrl).EXPO_PUBLIC_DOCS_URL);
         await settle(app);
         await app.shot('03-docs-page');
         await page.goBack();

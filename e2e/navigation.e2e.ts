@@ -1,3 +1,4 @@
+import { pageSettings } from '../local-service/src/pages';
 import { openApp, openMainStack, signInByCode, signedInStorage, type AppSession } from './harness/browser';
 
 const phone = `13${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
@@ -98,7 +99,7 @@ describe('navigation shell', () => {
       await app.page.getByText('服务协议', { exact: true }).first().click({ timeout: 30_000 });
       const frame = app.page.getByTestId('browser-page');
       await frame.waitFor({ timeout: 10_000 });
-      expect(await frame.getAttribute('src')).toMatch(/^https:\/\//);
+      expect(await frame.getAttribute('src')).toBe(pageSettings(app.env.apiUrl).EXPO_PUBLIC_TERM_URL);
       expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
       expect(new URL(app.page.url()).pathname).toBe('/browser');
       await app.shot('11-browser-frame');
