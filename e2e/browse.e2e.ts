@@ -230,15 +230,23 @@ describe('browsing the drive', () => {
     }
   });
 
-  test('an upload announced on the bus reloads the home grid', async () => {
+  test('a file uploaded through the upload sheet shows in the home grid', async () => {
     const app = await open('相册');
     const { page } = app;
     try {
-      await uploadBytes(token, '/', '新照片.png', new Uint8Array(pngImage(40, 40, () => [1, 115, 254])), 'image/png');
-      expect(await page.getByText('新照片.png', { exact: true }).count()).toBe(0);
-      await page.evaluate(`window.__app.browse.bus.emitter.emit('onUploaded', { name: '新照片.png', path: '/' })`);
-      await page.getByText('新照片.png', { exact: true }).waitFor({ timeout: 10_000 });
-      await page.evaluate(`window.__app.browse.bus.emitter.emit('onUploaded', { name: 'x', path: '/相册/' })`);
+      await page.getByTestId('floating-button').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('floating-file').click();
+      await (await chooser).setFiles({ name: '新照片.png', mimeType: 'image/png', buffer: Buffer.from(pngImage(40, 40, () => [1, 115, 254])) });
+      await page.getByTestId('select-summary').waitFor({ timeout: 10_000 });
+      await page.getByTestId('select-upload').click();
+      // the upload list comes to the front; the finished upload moves on to its chain status
+      const uploads = page.getByTestId('upload-list');
+      await uploads.getByText('新照片.png', { exact: true }).waitFor({ timeout: 10_000 });
+      await uploads.getByText(/IPFS\s*分发中|上链/).first().waitFor({ timeout: 20_000 });
+      await page.getByTestId('tab-Home').click();
+      await page.getByTestId('file-grid').getByText('新照片.png', { exact: true }).waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(300);
       await app.shot('12-after-upload');
     } finally {
       await app.close();

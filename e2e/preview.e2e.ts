@@ -8,7 +8,7 @@ import { callService, freshPhone, openMainStack, signInByCode, signedInStorage, 
 
 /*
  * Previews in the web build: a fresh user's image, audio, video and document, each opened in
- * "Detail" through the app's own navigation, as a listing's press would open it.
+ * "Detail" by a press on its cell in the home grid.
  */
 
 interface Listed {
@@ -20,8 +20,6 @@ interface Listed {
   contId: string;
   size: number;
 }
-
-type AppWindow = { __app?: { preview: { navigationRef: { navigate(name: string, params?: unknown): void; goBack(): void } } } };
 
 async function userWith(name: string, bytes: Uint8Array<ArrayBuffer>, type: string): Promise<{ storage: Record<string, unknown>; file: Listed }> {
   const phone = freshPhone();
@@ -37,7 +35,6 @@ async function userWith(name: string, bytes: Uint8Array<ArrayBuffer>, type: stri
 async function openSignedIn(storage: Record<string, unknown>): Promise<AppSession> {
   const app = await openMainStack({ suite: 'preview', storage });
   try {
-    await app.page.waitForFunction(() => !!(globalThis as AppWindow).__app?.preview, undefined, { timeout: 30_000 });
     // a press on the page, as a user's own, lets the players start with sound
     await app.page.mouse.click(195, 300);
   } catch (error) {
@@ -47,8 +44,10 @@ async function openSignedIn(storage: Record<string, unknown>): Promise<AppSessio
   return app;
 }
 
+/** Presses the file's picture in the home grid, as a user opens a preview. */
 async function openDetail(page: Page, file: Listed) {
-  await page.evaluate((item) => (globalThis as AppWindow).__app!.preview.navigationRef.navigate('Root', { screen: 'Detail', params: { file: item } }), file);
+  const cell = page.getByTestId('file-item').filter({ has: page.getByText(file.name, { exact: true }) });
+  await cell.getByTestId('file-item-detail').click({ timeout: 15_000 });
   await page.getByTestId('detail-screen').waitFor();
 }
 
@@ -109,7 +108,8 @@ describe('previews', () => {
       await app.page.getByTestId('action-sheet-cancel').click();
       await visibleText(app.page, '保存到相册').waitFor({ state: 'detached' });
 
-      await app.page.evaluate(() => (globalThis as AppWindow).__app!.preview.navigationRef.goBack());
+      // the header's back arrow (a link on the web, to the screen behind)
+      await app.page.getByRole('link', { name: /back/ }).or(app.page.getByRole('button', { name: /back/ })).first().click();
       await app.page.getByTestId('detail-screen').waitFor({ state: 'detached' });
       await openDetail(app.page, file);
       await app.page.getByTestId('detail-image').waitFor({ timeout: 10_000 });

@@ -3,11 +3,11 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { useLatest } from '../../components/useLatest';
 import { useEvents } from '../../utils/bus';
 import { MainTabs } from './MainTabs';
 import { switchTopTab } from './switchTopTab';
 import type { MainStackParamList } from './types';
-import { useLatest } from './useLatest';
 import { loadCancellation, loadCreate, loadCrush, loadDetail, loadFolder, loadModifyPwd, loadMoveTo, loadRename, loadSearch, loadSecurity, loadSelect } from './lazyScreens';
 
 export const SWITCH_TASK_SETTLE_MS = 100;

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NavigationHelpers } from '@react-navigation/native';
 
+import { useLatest } from '../../components/useLatest';
 import { useEvents, type BusEvents } from '../../utils/bus';
 import { openInSystemBrowser } from './openInSystemBrowser';
 import { pageTarget } from './pageTarget';
 import { RootSwitch } from './RootSwitch';
-import { useLatest } from './useLatest';
 import type { RootStackParamList } from './types';
 import { loadBrowser, loadNotFound } from './lazyScreens';
 

@@ -8,7 +8,7 @@ import { touchSlop } from '../../components/TouchArea';
 import { useThemeColor } from '../../components/useThemeColor';
 import { useAppSelector } from '../../store';
 import { useEvents } from '../../utils/bus';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../components/useLatest';
 
 export const SLIDE_DISTANCE = 100;
 export const SLIDE_OUT_MS = 150;

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 
 import type { ContentObject } from '../../services/api/types';
 import { ChainStatus, isFile, isFolder, resolveFileStatus } from '../../utils/content';
 import { sleep } from '../../utils/helpers';
+import { useLatest } from '../useLatest';
 import type { FileMenuAction, FileMenuActionKey, FileMenuActions, FileMenuGroup } from './FileMenuGroup';
 
 export interface FileMenuOptions {
@@ -63,10 +64,7 @@ function groupTable(isCrush: boolean): { isShow: (file: ContentObject) => boolea
 
 /** The action cards of one item's sheet; every entry of one sheet shares one guard. */
 export function useFileMenu(file: ContentObject | null | undefined, { actions, isCrush = false, onSelect, onRefresh }: FileMenuOptions): FileMenuGroup[] {
-  const latest = useRef({ file, actions, onSelect, onRefresh });
-  useLayoutEffect(() => {
-    latest.current = { file, actions, onSelect, onRefresh };
-  });
+  const latest = useLatest({ file, actions, onSelect, onRefresh });
   const busy = useRef(false);
 
   return useMemo(() => {
@@ -99,5 +97,5 @@ export function useFileMenu(file: ContentObject | null | undefined, { actions, i
       isShow,
       items: items.map((entry) => ({ ...entry, onPress: () => void press(entry.action) })),
     }));
-  }, [isCrush]);
+  }, [isCrush, latest]);
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLatest } from '../../../app/navigation/useLatest';
+import { useLatest } from '../../../components/useLatest';
 import { useAppSelector } from '../../../store';
 import { emitter, type BusEvents } from '../../../utils/bus';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 
-import { useLatest } from '../../../app/navigation/useLatest';
 import type { ListedObject } from '../../../components/files';
 import type { PagingListHandle } from '../../../components/listing';
+import { useLatest } from '../../../components/useLatest';
 import { actions, useAppDispatch, useAppSelector } from '../../../store';
 import { resolveFileStatus, sortFiles } from '../../../utils/content';
 import { sleep } from '../../../utils/helpers';
