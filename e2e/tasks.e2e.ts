@@ -1,11 +1,11 @@
 import type { CDPSession, Locator } from 'playwright-core';
 
-import { callService, freshPhone, openApp, signedInStorage, signInByCode, uploadBytes, type AppSession } from './harness/browser';
+import { freshPhone, openMainStack, signedInStorage, signInByCode, uploadBytes, type AppSession } from './harness/browser';
 
 /*
- * The transfer screen as a new user sees it: uploads queued into the list run one after another
- * and then follow their way on chain; a download shows its progress, is paused and resumed, and a
- * download that failed is retried.
+ * The transfer screen as a new user sees it: pictures picked through the upload sheet run one after
+ * another and then follow their way on chain; a download started from a file's sheet shows its
+ * progress, is paused and resumed, and a download that failed is retried.
  */
 
 const phone = freshPhone();
@@ -14,31 +14,27 @@ const MB = 1024 * 1024;
 const THROUGHPUT = 1.5 * MB;
 const DOWNLOAD_NAME = '视频 素材.bin';
 const DOWNLOAD_SIZE = 4 * MB + 321;
+// a file once queued is not queued again: the failed download is another file
+const OTHER_NAME = '备份.bin';
+const OTHER_SIZE = 300_000;
+// a 1-by-1 PNG: the browser's picker reads the pictures' sizes; the bytes after its end only add weight
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const picture = (size: number, fill: number) => Buffer.concat([PNG, Buffer.alloc(Math.round(size) - PNG.length, fill)]);
 
-/* What the journey runs in the page, as plain text (the compiled test's helpers do not exist there). */
+/* What the journey reads in the page, as plain text (the compiled test's helpers do not exist there). */
 const PAGE_HELPERS = `
 window.__tasksE2E = (() => {
-  const app = () => window.__app;
+  const records = (kind) => window.__app.store.store.getState().task[kind];
   return {
-    queueUploads(files) {
-      const { store, actions } = app().store;
-      const records = files.map(([name, size]) => {
-        const bytes = new Uint8Array(size);
-        for (let i = 0; i < size; i++) bytes[i] = (i * 31 + name.length) & 0xff;
-        const uri = URL.createObjectURL(new Blob([bytes]));
-        return app().transfers.transformUploadFile({ uri, name, size, path: '/' });
-      });
-      store.dispatch(actions.task.appendUploads(records));
-      return records.map((record) => record.uid);
-    },
-    queueDownload(object) {
-      const { store, actions } = app().store;
-      const record = app().transfers.transformDownloadFile(object);
-      store.dispatch(actions.task.appendDownloads(record));
-      return record.uid;
+    uidOf(kind, name) {
+      const found = records(kind).filter((record) => record.name === name).at(-1);
+      return found ? found.uid : null;
     },
     record(kind, uid) {
-      const found = app().store.store.getState().task[kind].find((record) => record.uid === uid);
+      const found = records(kind).find((record) => record.uid === uid);
       return found ? JSON.parse(JSON.stringify(found)) : null;
     },
     async documentSize(name) {
@@ -62,7 +58,6 @@ interface Row {
 
 let app: AppSession;
 let cdp: CDPSession;
-let stored: Record<string, unknown>;
 
 function inPage<T>(name: string, ...args: unknown[]): Promise<T> {
   return app.page.evaluate(`window.__tasksE2E.${name}(...${JSON.stringify(args)})`) as Promise<T>;
@@ -89,6 +84,24 @@ async function network(conditions: { offline?: boolean; throughput?: number }): 
   });
 }
 
+/** The record's uid once the list holds one of that name. */
+async function uidOf(kind: 'uploads' | 'downloads', name: string): Promise<string> {
+  let uid: string | null = null;
+  await until(`${name} in the ${kind}`, async () => !!(uid = await inPage<string | null>('uidOf', kind, name)));
+  return uid as unknown as string;
+}
+
+/** A file's sheet in the home grid, then "下载": the transfer screen comes to the front. */
+async function download(name: string): Promise<string> {
+  await app.page.getByTestId('tab-Home').click();
+  const cell = app.page.getByTestId('file-item').filter({ has: app.page.getByText(name, { exact: true }) });
+  await cell.getByTestId('file-item-more').click({ timeout: 15_000 });
+  await app.page.waitForTimeout(400);
+  await app.page.getByText('下载', { exact: true }).click();
+  await app.page.getByTestId('download-list').waitFor({ timeout: 10_000 });
+  return uidOf('downloads', name);
+}
+
 async function showList(name: 'Upload' | 'Download'): Promise<void> {
   await app.page.getByTestId(`task-tab-${name}`).click();
   await app.page.waitForTimeout(400); // the pages' slide and the indicator's movement
@@ -98,15 +111,10 @@ beforeAll(async () => {
   const { token } = await signInByCode(phone);
   const bytes = new Uint8Array(DOWNLOAD_SIZE);
   for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 7) & 0xff;
-  const { objId } = await uploadBytes<{ objId: number }>(token, '/', DOWNLOAD_NAME, bytes);
-  const { list } = await callService<{ list: Record<string, unknown>[] }>('/content/search/objId', {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ objId: [objId] }),
-  });
-  stored = list[0];
+  await uploadBytes(token, '/', DOWNLOAD_NAME, bytes);
+  await uploadBytes(token, '/', OTHER_NAME, new Uint8Array(OTHER_SIZE).fill(5));
 
-  app = await openApp({ suite: 'tasks', storage: signedInStorage(phone, token) });
+  app = await openMainStack({ suite: 'tasks', storage: signedInStorage(phone, token) });
   app.page.on('console', (message) => {
     if (message.type() === 'error' && !/task error|ERR_INTERNET_DISCONNECTED|Failed to fetch|net::/.test(message.text())) {
       console.warn(`[page console] ${message.text()}`);
@@ -114,7 +122,6 @@ beforeAll(async () => {
   });
   cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Network.enable');
-  await app.page.waitForFunction('!!(window.__app && window.__app.transfers)', undefined, { timeout: 30_000 });
   await app.page.evaluate(PAGE_HELPERS);
   await app.page.getByTestId('tab-Task').click({ timeout: 30_000 });
   await app.page.getByTestId('upload-list').getByText('暂无文件').waitFor({ timeout: 10_000 });
@@ -127,11 +134,20 @@ afterAll(async () => {
 test('queued uploads run one after another, then move from "IPFS\\n分发中" to "上链成功"', async () => {
   await app.shot('01-upload-list-empty');
   await network({ throughput: THROUGHPUT });
-  const uids = await inPage<string[]>('queueUploads', [
-    ['照片 2024.jpg', 3 * MB],
-    ['季度报告.pdf', 1.2 * MB],
-    ['notes.txt', 20_000],
-  ]);
+  const picked: [string, number][] = [
+    ['照片 2024.png', 3 * MB],
+    ['海报.png', 1.2 * MB],
+    ['图标.png', 20_000],
+  ];
+  await app.page.getByTestId('tab-Home').click();
+  await app.page.getByTestId('floating-button').click();
+  await app.page.getByTestId('floating-image').click();
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.page.getByTestId('upload-sheet-library').click();
+  await (await chooser).setFiles(picked.map(([name, size], index) => ({ name, mimeType: 'image/png', buffer: picture(size, index + 1) })));
+  await app.page.getByTestId('select-upload').click({ timeout: 10_000 });
+  await app.page.getByTestId('upload-list').waitFor({ timeout: 10_000 });
+  const uids = await Promise.all(picked.map(([name]) => uidOf('uploads', name)));
   const [first, second, third] = uids.map(rowOf);
 
   await until('the first upload to be under way', async () => ((await record('uploads', uids[0]))?.progress ?? 0) > 0.1);
@@ -174,7 +190,7 @@ test('a download shows its progress, pauses, resumes from where it stopped, and 
   });
 
   await network({ throughput: THROUGHPUT });
-  const uid = await inPage<string>('queueDownload', stored);
+  const uid = await download(DOWNLOAD_NAME);
   const row = rowOf(uid);
   await until('the download to be under way', async () => ((await record('downloads', uid))?.progress ?? 0) > 0.15);
   await row.getByText('下载中').waitFor();
@@ -202,7 +218,7 @@ test('a download shows its progress, pauses, resumes from where it stopped, and 
   await row.getByText('查看').waitFor();
 
   await network({ offline: true });
-  const again = await inPage<string>('queueDownload', stored);
+  const again = await download(OTHER_NAME);
   const failedRow = rowOf(again);
   await failedRow.getByText('下载失败').waitFor({ timeout: 10_000 });
   await failedRow.getByTestId('task-retry').waitFor();
@@ -211,7 +227,7 @@ test('a download shows its progress, pauses, resumes from where it stopped, and 
   await network({});
   await failedRow.getByTestId('task-retry').click();
   await failedRow.getByText('下载成功').waitFor({ timeout: 20_000 });
-  expect(await inPage('documentSize', DOWNLOAD_NAME)).toBe(DOWNLOAD_SIZE);
+  expect(await inPage('documentSize', OTHER_NAME)).toBe(OTHER_SIZE);
   await app.shot('08-downloads-done');
 
   // the lists survive a restart of the app
