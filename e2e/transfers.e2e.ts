@@ -4,12 +4,13 @@ import { join } from 'node:path';
 
 import type { CDPSession, Request } from 'playwright-core';
 
-import { openApp, signedInStorage, signInByCode, type AppSession } from './harness/browser';
+import { openMainStack, signedInStorage, signInByCode, type AppSession } from './harness/browser';
 
 /*
- * Real transfers through the web build against the local service: an upload of a generated file
- * of several megabytes, then its download, paused, resumed, paused again, carried on after a
- * reload from the stored resume data, and compared byte for byte.
+ * Real transfers through the web build against the local service, started as a user starts them:
+ * a generated file of several megabytes picked through the upload sheet, then its download from
+ * the file's sheet, paused, resumed, paused again, carried on after a reload from the stored
+ * resume data, and compared byte for byte.
  */
 
 const PHONE = '13700000102';
@@ -31,79 +32,17 @@ const GENERATE = `
 const generate = new Function('size', GENERATE) as (size: number) => Uint8Array;
 
 /*
- * What the cases run in the page, kept as plain text: the test files are compiled for Jest, and
+ * What the cases read in the page, kept as plain text: the test files are compiled for Jest, and
  * a compiled function handed to the page would call helpers that exist only on the Node side.
  */
 const PAGE_HELPERS = `
 window.__transfersE2E = (() => {
-  const engine = () => window.__app.transfers;
   const hex = (buffer) => [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, '0')).join('');
-  const ended = (task) => new Promise((resolve) => {
-    task.on(engine().TaskEvents.OnStatusChange, (changed) => {
-      if (changed === task && ['done', 'failed', 'aborted'].includes(task.status)) resolve();
-    });
-  });
-  const snapshot = (task) => ({
-    uid: task.uid,
-    record: { ...task.file, status: task.status, loaded: task.loaded, progress: task.progress, total: task.total },
-    status: task.status,
-    loaded: task.loaded,
-    stored: localStorage.getItem('qor.clouddrive.download.' + task.uid),
-    fileUri: task.fileUri,
-  });
   return {
-    async upload(size, name) {
-      const t = engine();
-      const bytes = (function (size) {${GENERATE}})(size);
-      const uri = URL.createObjectURL(new Blob([bytes]));
-      const task = new t.UploadTask(t.transformUploadFile({ uri, name, size, path: '/' }));
-      const reports = [];
-      const statuses = [];
-      task.on(t.TaskEvents.onProgressChange, (changed) => {
-        if (changed === task) reports.push([task.loaded, task.total, task.progress]);
-      });
-      task.on(t.TaskEvents.OnStatusChange, (changed) => {
-        if (changed === task) statuses.push(task.status);
-      });
-      const end = ended(task);
-      task.start();
-      await end;
-      return { objId: task.objId, reports, statuses };
-    },
-    // starts (or resumes) one download and pauses it once the fraction of its bytes has arrived
-    async pauseAt(object, fraction) {
-      const t = engine();
-      const task = (window.__task = window.__task || new t.DownloadTask(t.transformDownloadFile(object)));
-      const reached = new Promise((resolve) => {
-        const onProgress = (changed) => {
-          if (changed !== task || task.loaded < fraction * object.size) return;
-          task.off(t.TaskEvents.onProgressChange, onProgress);
-          resolve();
-        };
-        task.on(t.TaskEvents.onProgressChange, onProgress);
-      });
-      if (task.status === 'paused') task.resume();
-      else task.start();
-      await reached;
-      await task.pause();
-      return snapshot(task);
-    },
-    // a restart: the task is made again from its stored record, as a paused one, then queued
-    async carryOn(record) {
-      const t = engine();
-      const task = new t.DownloadTask(record, 'paused');
-      const before = await task.checkLocalExistsAsync();
-      const loaded = [];
-      task.on(t.TaskEvents.onProgressChange, (changed) => {
-        if (changed === task) loaded.push(task.loaded);
-      });
-      const end = ended(task);
-      task.status = 'pending';
-      task.start();
-      await end;
-      // the resume data goes right after the success is announced
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      return { ...snapshot(task), before, after: await task.checkLocalExistsAsync(), firstLoaded: loaded[0], progress: task.progress };
+    // the newest record of that name in the list, as the store holds it
+    record(kind, name) {
+      const found = window.__app.store.store.getState().task[kind].filter((record) => record.name === name).at(-1);
+      return found ? { ...JSON.parse(JSON.stringify(found)), stored: localStorage.getItem('qor.clouddrive.download.' + found.uid) } : null;
     },
     async opfsHash(folder, name) {
       try {
@@ -142,13 +81,14 @@ interface Stored {
   contId: string;
 }
 
-interface Snapshot {
+interface Row {
   uid: string;
-  record: Record<string, unknown>;
   status: string;
   loaded: number;
+  progress: number;
+  total?: number;
+  objId?: number;
   stored: string | null;
-  fileUri: string;
 }
 
 type Page = AppSession['page'];
@@ -184,15 +124,28 @@ async function service<T>(path: string, body: unknown): Promise<T> {
   return envelope.data;
 }
 
-/** Waits for the exposed engine, puts this user's token in the store (boot is not under test here) and the helpers in the page. */
+/** Puts the reading helpers in the page, once the store can be read. */
 async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction('!!(window.__app && window.__app.transfers)', undefined, { timeout: 30_000 });
-  await page.evaluate(`(() => {
-    const { store, actions } = window.__app.store;
-    if (store.getState().user.token !== ${JSON.stringify(token)}) store.dispatch(actions.user.updateToken(${JSON.stringify(token)}));
-  })()`);
+  await page.waitForFunction('!!(window.__app && window.__app.store)', undefined, { timeout: 30_000 });
   await page.evaluate(PAGE_HELPERS);
 }
+
+const record = (kind: 'uploads' | 'downloads') => inPage<Row | null>(app.page, 'record', kind, NAME);
+
+/** Reads the record until `check` holds of it; every reading is kept. */
+async function watch(kind: 'uploads' | 'downloads', check: (row: Row) => boolean, timeout = 30_000): Promise<Row[]> {
+  const seen: Row[] = [];
+  const end = Date.now() + timeout;
+  for (;;) {
+    const row = await record(kind);
+    if (row) seen.push(row);
+    if (row && check(row)) return seen;
+    if (Date.now() > end) throw new Error(`the ${kind} record never got there: ${JSON.stringify(row)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const rowOf = (uid: string) => app.page.getByTestId(`task-row-${uid}`);
 
 async function throttle(bytesPerSecond: number): Promise<void> {
   await cdp.send('Network.enable');
@@ -206,7 +159,7 @@ async function throttle(bytesPerSecond: number): Promise<void> {
 
 beforeAll(async () => {
   ({ token } = await signInByCode(PHONE));
-  app = await openApp({ suite: 'transfers', storage: signedInStorage(PHONE, token) });
+  app = await openMainStack({ suite: 'transfers', storage: signedInStorage(PHONE, token) });
   app.page.on('console', (message) => {
     if (message.type() === 'error') console.warn(`[page console] ${message.text()}`);
   });
@@ -222,18 +175,24 @@ let uploaded: Stored;
 
 test('an upload of several megabytes reports its progress and stores exactly its bytes', async () => {
   await throttle(THROUGHPUT);
-  const result = await inPage<{ objId: number; reports: [number, number, number][]; statuses: string[] }>(app.page, 'upload', SIZE, NAME);
+  await app.page.getByTestId('floating-button').click();
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.page.getByTestId('floating-file').click();
+  await (await chooser).setFiles({ name: NAME, mimeType: 'application/octet-stream', buffer: Buffer.from(generate(SIZE)) });
+  await app.page.getByTestId('select-upload').click({ timeout: 10_000 });
+  const seen = await watch('uploads', (row) => row.status === 'done' && row.objId !== undefined);
   await throttle(-1);
 
-  expect(result.statuses).toEqual(['processing', 'done']);
-  expect(result.reports.length).toBeGreaterThanOrEqual(3);
-  const progress = result.reports.map(([, , p]) => p);
+  const running = seen.filter((row) => row.status === 'processing' && row.loaded > 0);
+  expect(running.length).toBeGreaterThanOrEqual(3);
+  const progress = seen.map((row) => row.progress);
   expect(progress).toEqual([...progress].sort((a, b) => a - b));
   expect(progress.every((p) => p >= 0 && p <= 1)).toBe(true);
-  expect(progress.at(-1)).toBeCloseTo(1, 2);
-  expect(result.reports.at(-1)![0]).toBeGreaterThanOrEqual(SIZE);
+  const done = seen.at(-1)!;
+  expect(done.progress).toBeCloseTo(1, 2);
+  expect(done.loaded).toBeGreaterThanOrEqual(SIZE);
 
-  const { list } = await service<{ list: Stored[] }>('/content/search/objId', { objId: [result.objId] });
+  const { list } = await service<{ list: Stored[] }>('/content/search/objId', { objId: [done.objId] });
   expect(list).toHaveLength(1);
   uploaded = list[0];
   expect(uploaded).toMatchObject({ name: NAME, size: SIZE });
@@ -254,30 +213,54 @@ test('a download paused, resumed, paused again and carried on after a reload end
   app.page.on('request', onRequest);
   await throttle(THROUGHPUT);
 
-  const first = await inPage<Snapshot>(app.page, 'pauseAt', uploaded, 0.2);
-  expect(first.status).toBe('paused');
+  // from the file's sheet in the home grid
+  await app.page.getByTestId('tab-Home').click();
+  const cell = app.page.getByTestId('file-item').filter({ has: app.page.getByText(NAME, { exact: true }) });
+  await cell.getByTestId('file-item-more').click({ timeout: 15_000 });
+  await app.page.waitForTimeout(400);
+  await app.page.getByText('下载', { exact: true }).click();
+  const [{ uid }] = await watch('downloads', () => true);
+  const row = rowOf(uid);
+
+  const pauseAt = async (fraction: number) => {
+    await watch('downloads', (r) => r.loaded >= fraction * SIZE);
+    await row.getByTestId('task-pause').click();
+    return (await watch('downloads', (r) => r.status === 'paused')).at(-1)!;
+  };
+  const first = await pauseAt(0.2);
   expect(first.loaded).toBeGreaterThan(0);
   expect(first.loaded).toBeLessThan(SIZE);
   expect(first.stored).toBe(JSON.stringify({ resumeData: String(first.loaded) }));
   expect(first.stored).not.toContain(token);
-  expect(first.fileUri).toBe(`opfs:/documents/${encodeURIComponent(NAME)}`);
   // nothing unfinished stands where a finished copy is looked for
   expect(await inPage(app.page, 'opfsHash', 'documents', NAME)).toBeNull();
 
-  const second = await inPage<Snapshot>(app.page, 'pauseAt', uploaded, 0.6);
-  expect(second.status).toBe('paused');
+  await row.getByTestId('task-resume').click();
+  const second = await pauseAt(0.6);
   expect(second.loaded).toBeGreaterThan(first.loaded);
   expect(second.loaded).toBeLessThan(SIZE);
   await app.shot('01-paused');
 
+  // a restart, once the list has been stored with the download paused: it comes back paused and carries on from there
+  await app.page.waitForFunction(
+    `(JSON.parse(localStorage.getItem('qor.clouddrive.DownloadFiles')) || []).some((r) => r.uid === ${JSON.stringify(uid)} && r.status === 'paused')`,
+    undefined,
+    { timeout: 5_000 },
+  );
   await app.page.reload();
   await appReady(app.page);
   await throttle(-1);
-  const finished = await inPage<Snapshot & { before: boolean; after: boolean; firstLoaded: number; progress: number }>(app.page, 'carryOn', second.record);
+  await app.page.getByTestId('tab-Task').click({ timeout: 30_000 });
+  await app.page.getByTestId('task-tab-Download').click();
+  await rowOf(uid).getByTestId('task-resume').click({ timeout: 10_000 });
+  const finished = (await watch('downloads', (r) => r.status === 'done')).at(-1)!;
+  await rowOf(uid).getByText('下载成功').waitFor({ timeout: 10_000 });
   app.page.off('request', onRequest);
 
-  expect(finished).toMatchObject({ before: false, after: true, status: 'done', stored: null, progress: 1 });
-  expect(finished.firstLoaded).toBeGreaterThan(second.loaded);
+  // the resume data goes right after the success is announced
+  await app.page.waitForTimeout(200);
+  expect((await record('downloads'))?.stored).toBeNull();
+  expect(finished.progress).toBe(1);
   expect(ranges).toEqual([`bytes=${first.loaded}-`, `bytes=${second.loaded}-`]);
   expect(await inPage(app.page, 'opfsHash', 'documents', NAME)).toBe(sha256(generate(SIZE)));
   // the bytes that landed are the very content behind the cid the service gave at the upload
