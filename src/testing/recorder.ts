@@ -47,3 +47,17 @@ export function resetJournal(): void {
     for (const fn of Object.values(group)) if (jest.isMockFunction(fn)) fn.mockClear();
   }
 }
+
+/** Around each test of the file: fake timers, an empty journal, a service answering `answers`, the bus in the journal. */
+export function journalEachTest(answers: Record<string, Answer> = {}): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetJournal();
+    serveWith(answers);
+    listenToBus();
+  });
+  afterEach(() => {
+    stopListening();
+    jest.useRealTimers();
+  });
+}

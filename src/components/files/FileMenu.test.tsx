@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { journal, listenToBus, resetJournal, serveWith, stopListening } from '../../testing/recorder';
 import { ObjType, type ContentObject } from '../../services/api/types';
+import { journal, listenToBus, resetJournal, serveWith, stopListening } from '../../testing/recorder';
 import { FileMenu, type FileMenuHandle, type FileMenuProps } from './FileMenu';
 import type { FileMenuActions } from './FileMenuGroup';
 import type { ListedObject } from './ListedObject';
 import { MenuItem } from './MenuItem';
+import { LISTED_CREATED, listedFile } from './testing/listedFile';
 import { renderWithStore } from './testing/renderWithStore';
 
 jest.mock('../NamedIcon', () => require('./testing/namedIconStub'));
@@ -14,26 +15,11 @@ jest.mock('../Dialog', () => require('../../testing/overlayMocks').dialogMock);
 jest.mock('../Notify', () => require('../../testing/overlayMocks').notifyMock);
 jest.mock('../Loading', () => require('../../testing/overlayMocks').loadingMock);
 
-const CREATED = '2024-03-05 08:09:10';
+const CREATED = LISTED_CREATED;
 const CREATED_TEXT = '2024.03.05 16:09';
 const SEP = '\u00A0\u00A0/\u00A0\u00A0';
 
-function file(chain: 1 | 2 | 3, fields: Partial<ListedObject> = {}): ListedObject {
-  return {
-    objId: 11,
-    objType: ObjType.File,
-    name: '合同.pdf',
-    colPath: '/工作/合同.pdf',
-    cid: 'bafy11',
-    contId: 'c11',
-    size: 1536,
-    createdAt: CREATED,
-    onChain: chain >= 2 ? true : undefined,
-    dealId: chain === 3 ? 778899 : undefined,
-    status: chain,
-    ...fields,
-  };
-}
+const file = listedFile;
 const folder: ListedObject = { objId: 12, objType: ObjType.Folder, name: '工作', colPath: '/工作/', createdAt: CREATED, status: -1 };
 
 async function advance(ms: number) {

@@ -11,7 +11,7 @@ import { crush } from './crush';
 import { del } from './del';
 import { download } from './download';
 import { restore } from './restore';
-import { journal, lastConfirm, listenToBus, resetJournal, serveWith, stopListening } from '../../../testing/recorder';
+import { journal, journalEachTest, lastConfirm, resetJournal, serveWith } from '../../../testing/recorder';
 
 jest.mock('../../../components/Dialog', () => require('../../../testing/overlayMocks').dialogMock);
 jest.mock('../../../components/Notify', () => require('../../../testing/overlayMocks').notifyMock);
@@ -47,18 +47,10 @@ async function confirmAndSettle() {
   await advance(1000);
 }
 
+journalEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetJournal();
-  serveWith();
-  listenToBus();
   clipboard.mockClear();
   store.dispatch(actions.task.updateDownloads([]));
-});
-
-afterEach(() => {
-  stopListening();
-  jest.useRealTimers();
 });
 
 describe('copying the CID and the URL', () => {

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ObjType, type ContentObject } from '../../../services/api/types';
+import { journal, journalEachTest, lastConfirm, serveWith } from '../../../testing/recorder';
 import { emitter } from '../../../utils/bus';
 import { batchActionsFor } from './batchActionsFor';
-import { journal, lastConfirm, listenToBus, resetJournal, serveWith, stopListening } from '../../../testing/recorder';
 import type { BatchActionKey } from './types';
 import { useBatchActions, type BatchActionsOptions } from './useBatchActions';
 
@@ -65,18 +65,8 @@ describe('useBatchActions', () => {
     return { hook, onFinish, onRefresh };
   }
 
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetJournal();
-    serveWith();
-    listenToBus();
-    mockNavigation.navigate.mockClear();
-  });
-
-  afterEach(() => {
-    stopListening();
-    jest.useRealTimers();
-  });
+  journalEachTest();
+  beforeEach(() => mockNavigation.navigate.mockClear());
 
   test('works the buttons out again when the selection changes', () => {
     const { hook } = setUp([file(1, 3)]);

@@ -3,10 +3,10 @@ import * as Clipboard from 'expo-clipboard';
 import { createRef, type Ref } from 'react';
 
 import { FileMenu, type FileMenuHandle, type ListedObject } from '../../../components/files';
+import { listedFile } from '../../../components/files/testing/listedFile';
 import { renderWithStore } from '../../../components/files/testing/renderWithStore';
-import { ObjType } from '../../../services/api/types';
 import { SCAN_URL } from '../../../services/settings';
-import { journal, listenToBus, resetJournal, serveWith, stopListening } from '../../../testing/recorder';
+import { journal, journalEachTest } from '../../../testing/recorder';
 import { useFileMenuActions } from './useFileMenuActions';
 
 jest.mock('../../../components/NamedIcon', () => require('../../../components/files/testing/namedIconStub'));
@@ -17,19 +17,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
 
-const file = (chain: 1 | 3): ListedObject => ({
-  objId: 11,
-  objType: ObjType.File,
-  name: '合同.pdf',
-  colPath: '/工作/合同.pdf',
-  cid: 'bafy11',
-  contId: 'c11',
-  size: 1536,
-  createdAt: '2024-03-05 08:09:10',
-  onChain: chain === 3 ? true : undefined,
-  dealId: chain === 3 ? 778899 : undefined,
-  status: chain,
-});
+const file = (chain: 1 | 3) => listedFile(chain);
 
 function GridSheet({ sheet, item, isCrush, onRefresh }: { sheet: Ref<FileMenuHandle>; item: ListedObject; isCrush?: boolean; onRefresh: () => void }) {
   return <FileMenu ref={sheet} file={item} actions={useFileMenuActions()} isCrush={isCrush} onRefresh={onRefresh} />;
@@ -50,18 +38,8 @@ async function pressEntry(title: string, item: ListedObject, isCrush = false) {
   return { onRefresh };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetJournal();
-  serveWith();
-  listenToBus();
-  mockNavigation.navigate.mockClear();
-});
-
-afterEach(() => {
-  stopListening();
-  jest.useRealTimers();
-});
+journalEachTest();
+beforeEach(() => mockNavigation.navigate.mockClear());
 
 describe('the grid screens’ item sheet', () => {
   test.each<[string, ListedObject, unknown[]]>([
