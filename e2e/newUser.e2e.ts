@@ -67,6 +67,8 @@ describe('links a new user meets', () => {
     try {
       await page.getByText('什么是IPFS？', { exact: true }).click();
       expect(await framedHeading(page)).toBe(DOCS_TITLE);
+      // the header takes the page's own title
+      await page.getByText(DOCS_TITLE, { exact: true }).waitFor({ timeout: 5_000 });
       await app.shot('04-docs-from-empty-home');
       await page.goBack();
 

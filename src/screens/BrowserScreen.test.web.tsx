@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 
 import { DOCS_URL } from '../services/settings';
 import { BrowserScreen } from './BrowserScreen';
@@ -8,10 +8,16 @@ import { ANSWER_TIMEOUT_MS } from './browser/usePageAnswer';
 type Props = ComponentProps<typeof BrowserScreen>;
 
 function open(uri: string) {
-  const navigation = { setOptions: jest.fn() } as unknown as Props['navigation'];
+  const setOptions = jest.fn();
+  const navigation = { setOptions } as unknown as Props['navigation'];
   const route = { key: 'Browser-1', name: 'Browser', params: { uri, title: '文档' } } as Props['route'];
   render(<BrowserScreen navigation={navigation} route={route} />);
+  return setOptions;
 }
+
+/** The title the header shows last. */
+const headerTitle = (setOptions: jest.Mock) =>
+  (setOptions.mock.calls.at(-1)?.[0].headerTitle as () => ReactElement<{ title: string }>)().props.title;
 
 // the browser's elements are plain DOM nodes: found by what they are
 const elements = (match: (props: Record<string, unknown>) => boolean) =>
@@ -57,6 +63,18 @@ describe('the in-app page in a browser asks the address before framing it', () =
     expect(failed()).toBe(!framed);
     expect(fetchMock.mock.calls[0]).toEqual([DOCS_URL, expect.objectContaining({ mode: 'cors', credentials: 'omit' })]);
     if (answers.length > 1) expect(fetchMock.mock.calls[1][1]).toMatchObject({ mode: 'no-cors' });
+  });
+
+  test.each([
+    ['a page that may be read gives the header its own title', [async () => new Response('<html><head><title> 关于 IPFS </title></head></html>')], '关于 IPFS'],
+    ['a readable page without a title keeps the parameter\'s', [answer(200)], '文档'],
+    ['an opaque answer keeps the parameter\'s', [refused, answer(200)], '文档'],
+  ])('%s', async (_name, answers, title) => {
+    for (const next of answers) fetchMock.mockImplementationOnce(next);
+    const setOptions = open(DOCS_URL);
+    await settle();
+    await settle(300);
+    expect(headerTitle(setOptions)).toBe(title);
   });
 
   test('an address that does not answer within 15 seconds shows the failed view', async () => {

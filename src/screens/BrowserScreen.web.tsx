@@ -15,24 +15,26 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Browser'>;
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /**
- * In a browser the page stands in a frame; a frame reports no title of another site, so the parameter gives it,
- * and no failed load, so the address is asked before the frame shows it.
+ * In a browser the page stands in a frame, which reports neither the title of another site nor a failed load:
+ * the address is asked before the frame shows it, and a page that may be read gives its title from that answer.
  */
 export function BrowserScreen({ navigation, route }: Props) {
   const [uri] = useState(() => route.params?.uri);
-  const [title] = useState(() => titleText(route.params?.title));
+  const [given] = useState(() => titleText(route.params?.title));
   const [loading, setLoading] = useState(true);
   const shown = pageTarget(uri) === 'app';
   const answer = usePageAnswer(shown ? uri : undefined);
 
+  // as a web view does, the page's own title once it is known; the parameter's until then
+  const title = answer.title ?? given;
   useSettledTitle(navigation, title);
 
-  if (!shown || answer === 'failed') return <ErrorView style={styles.fill} />;
+  if (!shown || answer.state === 'failed') return <ErrorView style={styles.fill} />;
 
   return (
     <View style={styles.fill}>
       {loading ? <BrowserProgress progress={0} /> : null}
-      {answer === 'answered' ? (
+      {answer.state === 'answered' ? (
         <iframe
           data-testid="browser-page"
           src={uri as string}
