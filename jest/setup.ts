@@ -40,3 +40,13 @@ jest.mock('expo-secure-store', () => {
     __kept: kept,
   };
 });
+// Android's toast is a native module that React Native's own Jest setup leaves out
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
