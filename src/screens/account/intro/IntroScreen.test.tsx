@@ -151,13 +151,15 @@ describe('ending the introduction', () => {
   test('goes on for this run when the flag cannot be stored', async () => {
     store.dispatch(actions.base.updateSplash(false));
     await storage.removeItem(storage.Keys.Splash);
-    jest.spyOn(storage, 'setSplash').mockRejectedValueOnce(new Error('disk full'));
+    const failing = jest.spyOn(storage, 'setSplash').mockRejectedValueOnce(new Error('disk full'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await finishIntro(store.dispatch);
     expect(store.getState().base.splash).toBe(true);
     await expect(storage.getSplash()).resolves.toBe(false);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+    // a spy left in place would count the next case's writes too
+    failing.mockRestore();
   });
 });
 
