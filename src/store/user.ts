@@ -27,7 +27,8 @@ export interface Login {
  */
 export const loginAsync = createAsyncThunk('LOGIN_ASYNC', async ({ user, token }: Login, { dispatch, getState }) => {
   const { task } = getState() as { task: TaskState };
-  if (task.owner !== user.phone && (task.uploads.length > 0 || task.downloads.length > 0)) await dispatch(clearTasksAsync());
+  // the stored copies too: lists left in storage by an earlier sign-in must never come back under this one
+  if (task.owner !== user.phone) await dispatch(clearTasksAsync());
   await setUser(user);
   await setToken(token);
   dispatch(taskSlice.actions.setOwner(user.phone));

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { actions, store, thunks } from '../../store';
@@ -128,6 +129,17 @@ describe.each(kinds)('$kind after a password change and a sign-in of another acc
     expect(kind.list()).toEqual([]);
     expect(kind.transfers()).toHaveLength(2);
     expect(kind.transfers().flatMap((transfer) => transfer.starts)).toEqual([{ Authorization: `Bearer ${TOKEN}` }, { Authorization: `Bearer ${TOKEN}` }]);
+  });
+
+  test('lists a sign-out left in storage are removed when someone signs in without them in the store', async () => {
+    // a start after the password change: nothing restored, no account known for what storage holds
+    store.dispatch(actions.task.setOwner(null));
+    await AsyncStorage.setItem('qor.clouddrive.uploadFiles', JSON.stringify([kind.make('left.bin')]));
+    await AsyncStorage.setItem('qor.clouddrive.DownloadFiles', JSON.stringify([kind.make('left.bin')]));
+    await signIn(OTHER, 'token-other');
+    await flush();
+    expect(await AsyncStorage.getItem('qor.clouddrive.uploadFiles')).toBeNull();
+    expect(await AsyncStorage.getItem('qor.clouddrive.DownloadFiles')).toBeNull();
   });
 
   test('the same account signing in again keeps its lists', async () => {
