@@ -20,6 +20,7 @@ const drawnIconFamilies = new Set(['AntDesign', 'Ionicons']);
 
 const emptyModule = path.join(__dirname, 'scripts', 'empty-module.js');
 const plainInspect = path.join(__dirname, 'scripts', 'plain-inspect.js');
+const immerEntry = require.resolve('immer');
 // `npm run bench` builds its baselines from the same entry with the app swapped for a minimal one
 const baselineApps = { 1: 'App.tsx', grid: 'GridApp.tsx' };
 const baselineName = baselineApps[process.env.BENCH_BASELINE ?? ''];
@@ -52,6 +53,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: controls };
   }
   if (moduleName === 'object-inspect') return { type: 'sourceFile', filePath: plainInspect };
+  // the store's toolkit and the navigation core ask for immer through different entry files: bundle one
+  if (moduleName === 'immer') return { type: 'sourceFile', filePath: immerEntry };
   if (moduleName === '@expo/vector-icons') {
     throw new Error(`${context.originModulePath}: import one family, e.g. '@expo/vector-icons/Ionicons' (the package's index bundles all of them)`);
   }
