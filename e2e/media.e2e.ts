@@ -48,11 +48,10 @@ async function userWith(files: [name: string, bytes: Uint8Array<ArrayBuffer>, ty
   return { storage: signedInStorage(phone, token), listed: page.list ?? [] };
 }
 
-type AppWindow = { __app?: { preview: { navigationRef: { navigate(name: string, params?: unknown): void } } } };
-
+/** Presses the file's picture in the home grid, as a user opens a preview. */
 async function openDetail(page: Page, file: Listed) {
-  await page.waitForFunction(() => !!(globalThis as AppWindow).__app?.preview, undefined, { timeout: 30_000 });
-  await page.evaluate((item) => (globalThis as AppWindow).__app!.preview.navigationRef.navigate('Root', { screen: 'Detail', params: { file: item } }), file);
+  const cell = page.getByTestId('file-item').filter({ has: page.getByText(file.name, { exact: true }) });
+  await cell.getByTestId('file-item-detail').click({ timeout: 15_000 });
   await page.getByTestId('detail-screen').waitFor();
 }
 
