@@ -29,11 +29,9 @@ export function useFileGridScreen({ refreshFor, isCrush = false }: FileGridScree
   const menu = useRef<FileMenuHandle>(null);
   const [current, setCurrent] = useState<ListedObject>();
 
-  const refresh = useCallback(() => void list.current?.refresh(), []);
-
-  useRefreshOnEvents(refreshFor, refresh);
   const select = useSelectMode(list);
-  const { selectedFiles, cancelSelect, changeSelect } = select;
+  const { selectedFiles, cancelSelect, changeSelect, refresh } = select;
+  useRefreshOnEvents(refreshFor, refresh);
   const { actions, handleAction } = useBatchActions(selectedFiles, { isCrush, onRefresh: refresh, onFinish: cancelSelect });
   const menuActions = useFileMenuActions();
 

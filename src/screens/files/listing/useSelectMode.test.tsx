@@ -149,6 +149,37 @@ describe('select all', () => {
   });
 });
 
+describe('a refresh in select mode', () => {
+  test('clears the selection with the marks, and the rows it brings keep the mode, unselected', async () => {
+    const { list, mode } = mount([file(1), file(2)]);
+    act(() => mode().selectItem(list.items[0]));
+    act(() => mode().selectItem(list.items[1]));
+    await settle();
+    expect(mode()).toMatchObject({ selectMode: true, selectedAll: true });
+
+    act(() => mode().refresh());
+    expect(list.refresh).toHaveBeenCalledTimes(1);
+    expect(mode()).toMatchObject({ selectMode: true, selectedAll: false, selectedFiles: [] });
+    expect(marks(list.items)).toEqual([
+      [1, false, true],
+      [2, false, true],
+    ]);
+    // what the refreshed page holds, as the list transforms it
+    expect(marks([file(1, { selected: true }), file(3)].map(mode().transformItem))).toEqual([
+      [1, false, true],
+      [3, false, true],
+    ]);
+  });
+
+  test('outside the mode the rows come as the service sends them', () => {
+    const { mode } = mount([file(1)]);
+    expect(marks([file(1), file(2)].map(mode().transformItem))).toEqual([
+      [1, false, false],
+      [2, false, false],
+    ]);
+  });
+});
+
 describe('leaving the mode and the tab bar', () => {
   test('cancel clears marks and selection, ends the mode and brings the tab bar back 200 ms later', async () => {
     const { list, mode } = mount([file(1), file(2)]);

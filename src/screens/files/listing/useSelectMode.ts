@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import type { ListedObject } from '../../../components/files';
 import type { PagingListHandle } from '../../../components/listing';
@@ -40,6 +40,10 @@ export function useSelectMode(list: ListHolder): SelectMode {
   const [selectedFiles, setSelectedFiles] = useState<ListedObject[]>([]);
   const showTabbar = useAppSelector((state) => state.base.showTabbar);
   const drawn = useLatest({ showTabbar });
+  const selecting = useRef(selectMode);
+  useLayoutEffect(() => {
+    selecting.current = selectMode;
+  });
 
   /** Changes the listed items and answers the list they became (empty while the list is not there). */
   const mark = useCallback(
@@ -99,9 +103,17 @@ export function useSelectMode(list: ListHolder): SelectMode {
     });
   }, [mark, selectedAll]);
 
+  // Rows a refresh brings come unselected: the selection goes with the marks at once, so the batch bar
+  // never acts on what the grid does not show selected, and the rows keep the mode's style.
   const refresh = useCallback(() => {
+    if (selecting.current) clearSelect();
     void list.current?.refresh();
-  }, [list]);
+  }, [list, clearSelect]);
+
+  const transformRow = useCallback(
+    (item: ListedObject): ListedObject => (selecting.current ? { ...transformItem(item), selectMode: true, selected: false } : transformItem(item)),
+    [],
+  );
 
   useEffect(() => {
     const wanted = !selectMode;
@@ -126,9 +138,9 @@ export function useSelectMode(list: ListHolder): SelectMode {
       selectAll,
       refresh,
       sortFiles,
-      transformItem,
+      transformItem: transformRow,
     }),
-    [selectMode, selectedAll, selectedFiles, changeSelect, clearSelect, cancelSelect, selectItem, selectAll, refresh],
+    [selectMode, selectedAll, selectedFiles, changeSelect, clearSelect, cancelSelect, selectItem, selectAll, refresh, transformRow],
   );
 }
 
