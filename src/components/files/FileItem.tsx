@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isFile } from '../../utils/content';
 import { displayName, formatDate } from '../../utils/format';
@@ -7,6 +7,7 @@ import { NamedIcon } from '../NamedIcon';
 import { ThemeText } from '../ThemeText';
 import { useThemeColor } from '../useThemeColor';
 import { daysLeft } from './daysLeft';
+import { dropReleaseClick } from './dropReleaseClick';
 import { FileIcon } from './FileIcon';
 import { FileTag } from './FileTag';
 import type { ListedObject } from './ListedObject';
@@ -37,6 +38,13 @@ export function FileItem({ data, isCrush, selected, mediaIcon, selectMode, style
   // in select mode the halves let every touch through to the cell, which is then the one target
   const halves = selectMode ? 'none' : 'auto';
   const subtitle = isCrush ? `${daysLeft(data)}天` : formatDate(data.createdAt);
+  const longPress = onLongPress
+    ? (event: GestureResponderEvent) => {
+        // select mode enables the cell under the finger, where the release's click would select again
+        dropReleaseClick(event);
+        onLongPress();
+      }
+    : undefined;
 
   return (
     <Pressable
@@ -45,7 +53,7 @@ export function FileItem({ data, isCrush, selected, mediaIcon, selectMode, style
       onPress={onSelect}
       style={[styles.cell, selectMode && selected ? { backgroundColor: checked } : null, style]}
     >
-      <Pressable testID="file-item-detail" pointerEvents={halves} onPress={onDetail} onLongPress={onLongPress} style={styles.upper}>
+      <Pressable testID="file-item-detail" pointerEvents={halves} onPress={onDetail} onLongPress={longPress} style={styles.upper}>
         <FileIcon data={data} media={mediaIcon} size={80} />
         {/* the tag runs inline with the name, and the name always takes two lines, so rows stay aligned */}
         <ThemeText testID="file-item-name" size={13} height={NAME_LINE} weight="600" numberOfLines={2} ellipsizeMode="middle" align="center" style={[styles.name, nameWrap]}>
@@ -57,7 +65,7 @@ export function FileItem({ data, isCrush, selected, mediaIcon, selectMode, style
           {displayName(data.name)}
         </ThemeText>
       </Pressable>
-      <Pressable testID="file-item-action" pointerEvents={halves} onPress={onAction} onLongPress={onLongPress} style={styles.lower}>
+      <Pressable testID="file-item-action" pointerEvents={halves} onPress={onAction} onLongPress={longPress} style={styles.lower}>
         <ThemeText size={11} variant="subtitle" numberOfLines={1}>
           {subtitle}
         </ThemeText>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -14,6 +14,14 @@ export interface ZoomAreaProps {
   contentHeight: number;
   onTap?: () => void;
   children: ReactNode;
+}
+
+/**
+ * A lifted finger leaves a click behind it on the web, which would land on the sheet the tap has just
+ * opened and close it; the gestures here need no click.
+ */
+function keepClickAway(event: GestureResponderEvent) {
+  event.preventDefault();
 }
 
 function clamp(value: number, low: number, high: number): number {
@@ -81,7 +89,7 @@ export function ZoomArea({ width, height, contentWidth, contentHeight, onTap, ch
   return (
     <GestureHandlerRootView style={[styles.area, { width, height }]}>
       <GestureDetector gesture={gesture}>
-        <Animated.View style={[styles.area, styles.centre, { width, height }]} testID="detail-zoom-area">
+        <Animated.View style={[styles.area, styles.centre, { width, height }]} testID="detail-zoom-area" onTouchEnd={keepClickAway}>
           <Animated.View style={[{ width: contentWidth, height: contentHeight }, moved]}>{children}</Animated.View>
         </Animated.View>
       </GestureDetector>
