@@ -6,7 +6,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actions, store } from '../../store';
+import * as lazyScreens from './lazyScreens';
 import { navigationRef } from './navigationRef';
+
+// A screen's module runs when the screen first shows; on a cold Jest cache that first showing spent
+// seconds transforming the whole screen inside a test, past its time-out. The kit loads them up front.
+for (const load of Object.values(lazyScreens)) load();
 
 function named(text: string) {
   function Screen() {
