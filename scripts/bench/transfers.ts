@@ -9,7 +9,7 @@ import { randomBytes } from 'node:crypto';
 import { closeSync, openSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { reportRatio, spread } from './kit/report';
+import { reportBound, reportRatio, spread } from './kit/report';
 import { benchMain } from './kit/setup';
 import { openSignedInPage, type SignedInPage } from './kit/signedInPage';
 
@@ -40,12 +40,15 @@ window.__bench = (() => {
       const blob = new Blob(Array.from({ length: sizeMb }, () => mb));
       picked = { uri: URL.createObjectURL(blob), size: blob.size };
     },
-    // the same bytes as a file of the origin-private file system, copied from a file input
+    // a file picked by a file input, copied into the origin-private file system as the upload road keeps it
     async stage() {
       const file = document.getElementById('bench-input').files[0];
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('cache', { create: true });
-      await file.stream().pipeTo(await (await dir.getFileHandle('bench-pick.bin', { create: true })).createWritable());
-      return { uri: 'opfs:/cache/bench-pick.bin', size: file.size };
+      const uri = URL.createObjectURL(file);
+      const began = performance.now();
+      await t().facility.copyIn(uri, 'opfs:/cache/bench-pick.bin');
+      const ms = performance.now() - began;
+      URL.revokeObjectURL(uri);
+      return { uri: 'opfs:/cache/bench-pick.bin', size: file.size, ms };
     },
     async upload(name, from) {
       const source = from || picked;
@@ -85,7 +88,12 @@ async function measure(bench: SignedInPage): Promise<void> {
   writeFileOfSize(file, SIZE);
   await page.evaluate(`(() => { const input = document.createElement('input'); input.type = 'file'; input.id = 'bench-input'; document.body.appendChild(input); })()`);
   await page.setInputFiles('#bench-input', file);
-  const staged = await page.evaluate('window.__bench.stage()');
+  const copies: number[] = [];
+  let staged: { uri: string; size: number; ms: number } | undefined;
+  for (let i = 0; i < bench.runs; i++) {
+    staged = (await page.evaluate('window.__bench.stage()')) as { uri: string; size: number; ms: number };
+    copies.push(SIZE / MB / (staged.ms / 1000));
+  }
   const auth = ['-H', `Authorization: Bearer ${token}`];
 
   const web = { up: [] as number[], upDisk: [] as number[], down: [] as number[] };
@@ -95,7 +103,7 @@ async function measure(bench: SignedInPage): Promise<void> {
     const up = (await page.evaluate(`window.__bench.upload('bench-web-${i}.bin')`)) as { ms: number; status: string; objId: number };
     if (up.status !== 'done') throw new Error(`web upload ended ${up.status}`);
     web.up.push(SIZE / MB / (up.ms / 1000));
-    const upDisk = (await page.evaluate(`window.__bench.upload('bench-disk-${i}.bin', ${JSON.stringify(staged)})`)) as { ms: number; status: string };
+    const upDisk = (await page.evaluate(`window.__bench.upload('bench-disk-${i}.bin', ${JSON.stringify({ uri: staged!.uri, size: staged!.size })})`)) as { ms: number; status: string };
     if (upDisk.status !== 'done') throw new Error(`web upload from the origin-private file system ended ${upDisk.status}`);
     web.upDisk.push(SIZE / MB / (upDisk.ms / 1000));
     cli.up.push(curl([...auth, '-F', `data=@${file}`, `${apiUrl}/content/stream/upload?fileName=bench-curl-${i}.bin&colpath=%2F`], 'speed_upload') / MB);
@@ -120,6 +128,7 @@ async function measure(bench: SignedInPage): Promise<void> {
   // the baseline is curl on the same address
   reportRatio(`upload ${SIZE_MB} MB from a blob: address, against curl`, web.up, cli.up, { unit: 'MB/s', atLeast: 0.8 });
   reportRatio(`upload ${SIZE_MB} MB from the origin-private file system, against curl`, web.upDisk, cli.up, { unit: 'MB/s', atLeast: 0.8 });
+  reportBound(`copy of a picked ${SIZE_MB} MB file into the origin-private file system`, copies, { unit: 'MB/s' });
   // before the download worker: 81–125 MB/s, 0.19× curl
   reportRatio(`download ${SIZE_MB} MB, against curl`, web.down, cli.down, { unit: 'MB/s' });
   const m = (values: number[]) => spread(values).median.toFixed(0);

@@ -107,36 +107,55 @@ function workerError(end: { name: string; message: string }): Error {
   return error;
 }
 
-/** Fetches and writes in a dedicated worker (see public/download-worker.js); the page only hears progress. */
+interface WorkerJob {
+  /** the file's address in the origin-private file system */
+  fileUri: string;
+  url: string;
+  headers: Headers;
+  /** bytes already in the file to carry on from */
+  offset: number;
+}
+
+/** Runs one fetch-and-write in a dedicated worker (see public/download-worker.js); the page only hears progress. */
+function runWorker(job: WorkerJob, onProgress: (written: number, expected?: number) => void): { end: Promise<WorkerEnd>; stop(): void } {
+  const worker = new Worker(DOWNLOAD_WORKER);
+  const end = new Promise<WorkerEnd>((resolve) => {
+    worker.onmessage = ({ data }: MessageEvent<WorkerMessage>) => {
+      if (data.type === 'progress') {
+        onProgress(data.written, data.expected);
+        return;
+      }
+      worker.terminate();
+      resolve(data);
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+      resolve({ type: 'failed', name: 'Error', message: event.message || 'the download worker did not start' });
+    };
+  });
+  worker.postMessage({ type: 'start', path: segments(job.fileUri), url: job.url, headers: job.headers, offset: job.offset });
+  return { end, stop: () => worker.postMessage({ type: 'stop' }) };
+}
+
 function createDownload(request: DownloadRequest): PlatformDownload {
   // bytes already in the partial file that the next start carries on from
   let resumeFrom = byteCount(request.resume?.resumeData);
   let written = 0;
-  let worker: Worker | undefined;
+  let worker: { stop(): void } | undefined;
   let stopping: 'pause' | 'cancel' | undefined;
   let active: Promise<WorkerEnd> | undefined;
 
-  const run = (headers: Headers): Promise<WorkerEnd> =>
-    new Promise((resolve) => {
-      const current = new Worker(DOWNLOAD_WORKER);
-      worker = current;
-      current.onmessage = ({ data }: MessageEvent<WorkerMessage>) => {
-        if (data.type === 'progress') {
-          written = data.written;
-          request.onProgress(data.written, data.expected);
-          return;
-        }
-        if (data.type !== 'failed') written = data.written;
-        current.terminate();
-        resolve(data);
-      };
-      current.onerror = (event) => {
-        event.preventDefault();
-        current.terminate();
-        resolve({ type: 'failed', name: 'Error', message: event.message || 'the download worker did not start' });
-      };
-      current.postMessage({ type: 'start', path: segments(request.fileUri), url: request.url, headers, offset: resumeFrom });
+  const run = async (headers: Headers): Promise<WorkerEnd> => {
+    const current = runWorker({ fileUri: request.fileUri, url: request.url, headers, offset: resumeFrom }, (moved, expected) => {
+      written = moved;
+      request.onProgress(moved, expected);
     });
+    worker = current;
+    const end = await current.end;
+    if (end.type !== 'failed') written = end.written;
+    return end;
+  };
 
   return {
     async start(headers: Headers) {
@@ -159,14 +178,14 @@ function createDownload(request: DownloadRequest): PlatformDownload {
       const current = active;
       if (!current || !worker) return undefined;
       stopping = 'pause';
-      worker.postMessage({ type: 'stop' });
+      worker.stop();
       const end = await current;
       return end.type === 'stopped' ? { resumeData: String(written) } : undefined;
     },
     async cancel() {
       if (!active || !worker) return;
       stopping = 'cancel';
-      worker.postMessage({ type: 'stop' });
+      worker.stop();
     },
   };
 }
@@ -192,6 +211,13 @@ export const facility: TransferFacility = {
     }
   },
   async copyIn(from, to) {
+    if (!SCHEME.test(from)) {
+      // a picked file's blob: or data: address: copied by the download worker at its rate
+      const end = await runWorker({ fileUri: to, url: from, headers: {}, offset: 0 }, () => undefined).end;
+      if (end.type === 'answer' && end.status >= 200 && end.status < 300) return;
+      await facility.removeFile(to).catch(() => undefined);
+      throw end.type === 'failed' ? workerError(end) : new Error(`the picked file could not be read (${end.type === 'answer' ? end.status : end.type})`);
+    }
     const source = await readable(from);
     const { dir, name } = await locate(to, true);
     const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
