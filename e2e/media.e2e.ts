@@ -55,6 +55,18 @@ async function openDetail(page: Page, file: Listed) {
   await page.getByTestId('detail-screen').waitFor();
 }
 
+/** Signs out through the user centre and the account-security screen. */
+async function signOut(page: Page) {
+  await page.goBack();
+  await page.getByTestId('tab-User').click();
+  await page.getByTestId('user-security').click();
+  await page.getByTestId('security-signout').click();
+  await page.getByText('确定要退出登录吗？', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('phone-input').waitFor({ timeout: 15_000 });
+}
+
 /** Plays an address in a fresh `<audio>` of the page: "playing", or the media error's code. */
 function playInPage(page: Page, url: string): Promise<string> {
   return page.evaluate(
@@ -104,10 +116,8 @@ describe('media through the service worker', () => {
       expect(await playInPage(app.page, `${downloadUrl(app, video)}?again=1`)).toBe('playing');
 
       // signed out, the worker holds no token: the service refuses the stream
-      await app.page.evaluate(() => {
-        const { store, actions } = (globalThis as unknown as { __app: { store: { store: { dispatch(action: unknown): void }; actions: { user: { updateToken(token: string): unknown } } } } }).__app.store;
-        store.dispatch(actions.user.updateToken(''));
-      });
+      await signOut(app.page);
+      await app.shot('02-signed-out');
       expect(await playInPage(app.page, `${downloadUrl(app, video)}?signed-out=1`)).toMatch(/^error/);
     } finally {
       await app.close();
@@ -126,7 +136,7 @@ describe('media through the service worker', () => {
       const frames = await app.page.locator('img[src^="blob:"]').count();
       expect(frames).toBeGreaterThan(0);
       await app.page.waitForTimeout(300);
-      await app.shot('02-video-cell');
+      await app.shot('03-video-cell');
     } finally {
       await app.close();
     }

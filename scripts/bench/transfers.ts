@@ -19,8 +19,8 @@ const SIZE = SIZE_MB * MB;
 
 // kept as text: the page gets it as written, with no helpers of the Node-side compiler in it
 const PAGE_BENCH = `
-window.__bench = (() => {
-  const t = () => window.__app.transfers;
+window.__transferBench = (() => {
+  const t = () => window.__bench.transfers;
   let picked;
   // runs one task to its end
   const timed = async (task) => {
@@ -83,7 +83,7 @@ function curl(args: string[], speed: 'speed_upload' | 'speed_download'): number 
 async function measure(bench: SignedInPage): Promise<void> {
   const { page, token, apiUrl } = bench;
   await page.evaluate(PAGE_BENCH);
-  await page.evaluate(`window.__bench.pick(${SIZE_MB})`);
+  await page.evaluate(`window.__transferBench.pick(${SIZE_MB})`);
   const file = join(bench.work, 'bench-curl.bin');
   writeFileOfSize(file, SIZE);
   await page.evaluate(`(() => { const input = document.createElement('input'); input.type = 'file'; input.id = 'bench-input'; document.body.appendChild(input); })()`);
@@ -91,7 +91,7 @@ async function measure(bench: SignedInPage): Promise<void> {
   const copies: number[] = [];
   let staged: { uri: string; size: number; ms: number } | undefined;
   for (let i = 0; i < bench.runs; i++) {
-    staged = (await page.evaluate('window.__bench.stage()')) as { uri: string; size: number; ms: number };
+    staged = (await page.evaluate('window.__transferBench.stage()')) as { uri: string; size: number; ms: number };
     copies.push(SIZE / MB / (staged.ms / 1000));
   }
   const auth = ['-H', `Authorization: Bearer ${token}`];
@@ -100,10 +100,10 @@ async function measure(bench: SignedInPage): Promise<void> {
   const cli = { up: [] as number[], down: [] as number[] };
   const memory = { before: [] as number[], peak: [] as number[], after: [] as number[], heap: [] as number[] };
   for (let i = 0; i < bench.runs; i++) {
-    const up = (await page.evaluate(`window.__bench.upload('bench-web-${i}.bin')`)) as { ms: number; status: string; objId: number };
+    const up = (await page.evaluate(`window.__transferBench.upload('bench-web-${i}.bin')`)) as { ms: number; status: string; objId: number };
     if (up.status !== 'done') throw new Error(`web upload ended ${up.status}`);
     web.up.push(SIZE / MB / (up.ms / 1000));
-    const upDisk = (await page.evaluate(`window.__bench.upload('bench-disk-${i}.bin', ${JSON.stringify({ uri: staged!.uri, size: staged!.size })})`)) as { ms: number; status: string };
+    const upDisk = (await page.evaluate(`window.__transferBench.upload('bench-disk-${i}.bin', ${JSON.stringify({ uri: staged!.uri, size: staged!.size })})`)) as { ms: number; status: string };
     if (upDisk.status !== 'done') throw new Error(`web upload from the origin-private file system ended ${upDisk.status}`);
     web.upDisk.push(SIZE / MB / (upDisk.ms / 1000));
     cli.up.push(curl([...auth, '-F', `data=@${file}`, `${apiUrl}/content/stream/upload?fileName=bench-curl-${i}.bin&colpath=%2F`], 'speed_upload') / MB);
@@ -114,7 +114,7 @@ async function measure(bench: SignedInPage): Promise<void> {
     const sampler = setInterval(() => {
       void bench.browserMemory().then((now) => (peak = Math.max(peak, now)));
     }, 100);
-    const down = (await page.evaluate(`window.__bench.download(${JSON.stringify(list[0])})`)) as { ms: number; status: string; size: number };
+    const down = (await page.evaluate(`window.__transferBench.download(${JSON.stringify(list[0])})`)) as { ms: number; status: string; size: number };
     clearInterval(sampler);
     if (down.status !== 'done' || down.size !== SIZE) throw new Error(`web download ended ${down.status} with ${down.size} bytes`);
     web.down.push(SIZE / MB / (down.ms / 1000));

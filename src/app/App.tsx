@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { controlTheme } from '../components/theme';
 import { startMediaBearer } from '../services/mediaBearer';
 import { store } from '../store';
+import { exposeForBench } from '../testing/exposeForBench';
 import { exposeForTests } from '../testing/exposeForTests';
 import { SplashBackground } from './SplashBackground';
 import { UpdateGate } from './UpdateGate';
@@ -14,6 +15,7 @@ import { useBoot } from './useBoot';
 import { withTerms } from './withTerms';
 
 exposeForTests();
+exposeForBench();
 startMediaBearer();
 
 const GatedApp = withTerms(UpdateGate);

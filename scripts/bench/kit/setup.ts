@@ -23,16 +23,17 @@ export interface Bench {
 }
 
 /**
- * "app" as shipped; "app-e2e" with the test hooks (`globalThis.__app`); "baseline" the minimal app;
+ * "app" as shipped; "app-e2e" with the test hooks (`globalThis.__app`); "app-bench" with the engine for timing (`globalThis.__bench`); "baseline" the minimal app;
  * "baseline-grid" the minimal app drawing the grid's list library with plain cells.
  */
-export type BuildKind = 'app' | 'app-e2e' | 'baseline' | 'baseline-grid';
+export type BuildKind = 'app' | 'app-e2e' | 'app-bench' | 'baseline' | 'baseline-grid';
 
 export const SERVICE_ARGS = ['--sms-code', SMS_CODE, '--fast-chain', '--salt', TEST_SALT];
 
 const buildEnv: Record<BuildKind, Record<string, string>> = {
   app: {},
   'app-e2e': { EXPO_PUBLIC_E2E: '1' },
+  'app-bench': { EXPO_PUBLIC_BENCH: '1' },
   baseline: { BENCH_BASELINE: '1' },
   'baseline-grid': { BENCH_BASELINE: 'grid' },
 };

@@ -7,7 +7,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 import { PHONE_VIEWPORT, signInByCode } from '../../../e2e/harness/browser';
 import type { Bench } from './setup';
 
-/** The web build with its test hooks in headless Chromium, a fresh user's token in its store. */
+/** The benchmarks' web build in headless Chromium, a fresh user's token in its store. */
 export interface SignedInPage {
   apiUrl: string;
   work: string;
@@ -54,11 +54,11 @@ function browserProcesses(profile: string): number[] {
   return tree;
 }
 
-/** Opens the web build with its test hooks, signed in as a fresh user, in a browser of its own. */
+/** Opens the benchmarks' web build, signed in as a fresh user, in a browser of its own. */
 export async function openSignedInPage(bench: Bench, suite: string): Promise<SignedInPage> {
   const stops: (() => Promise<void>)[] = [];
   const { apiUrl, work } = bench;
-  const site = await bench.serve('app-e2e');
+  const site = await bench.serve('app-bench');
   const phone = `137${String(Date.now() % 1e8).padStart(8, '0')}`;
   const { token } = await signInByCode(phone);
 
@@ -78,8 +78,8 @@ export async function openSignedInPage(bench: Bench, suite: string): Promise<Sig
   stops.unshift(() => context.close(), async () => rmSync(profile, { recursive: true, force: true }));
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(site.url);
-  await page.waitForFunction('!!(window.__app && window.__app.transfers)', undefined, { timeout: 60_000 });
-  await page.evaluate(`window.__app.store.store.dispatch(window.__app.store.actions.user.updateToken(${JSON.stringify(token)}))`);
+  await page.waitForFunction('!!(window.__bench && window.__bench.transfers)', undefined, { timeout: 60_000 });
+  await page.evaluate(`window.__bench.store.store.dispatch(window.__bench.store.actions.user.updateToken(${JSON.stringify(token)}))`);
   const pageCdp: CDPSession = await context.newCDPSession(page);
   const service = apiUrl;
 
