@@ -222,8 +222,9 @@ test('a download paused, resumed, paused again and carried on after a reload end
   const [{ uid }] = await watch('downloads', () => true);
   const row = rowOf(uid);
 
-  const pauseAt = async (fraction: number) => {
-    await watch('downloads', (r) => r.loaded >= fraction * SIZE);
+  // past the fraction and past where the last pause left it: a slow pause may land beyond the next fraction
+  const pauseAt = async (fraction: number, after = 0) => {
+    await watch('downloads', (r) => r.loaded >= fraction * SIZE && r.loaded > after);
     await row.getByTestId('task-pause').click();
     return (await watch('downloads', (r) => r.status === 'paused')).at(-1)!;
   };
@@ -236,7 +237,7 @@ test('a download paused, resumed, paused again and carried on after a reload end
   expect(await inPage(app.page, 'opfsHash', 'documents', NAME)).toBeNull();
 
   await row.getByTestId('task-resume').click();
-  const second = await pauseAt(0.6);
+  const second = await pauseAt(0.6, first.loaded);
   expect(second.loaded).toBeGreaterThan(first.loaded);
   expect(second.loaded).toBeLessThan(SIZE);
   await app.shot('01-paused');
