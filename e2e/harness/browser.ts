@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { suiteEnv, type SuiteEnv } from './env';
+import { SMS_INTERVAL_MS, suiteEnv, type SuiteEnv } from './env';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -137,8 +138,17 @@ export async function callService<T>(path: string, init: RequestInit = {}): Prom
  */
 export async function signInByCode(phone: string): Promise<{ token: string; needSetPasswd?: boolean }> {
   const { smsCode } = suiteEnv();
+  const login = () => callService<{ token: string; needSetPasswd?: boolean }>('/user/login', { method: 'POST', body: JSON.stringify({ smsCode, username: phone }) });
+  // a refused send is fine while the fixed code is still pending; once it is used up, wait for the next one
   await callService(`/user/send-sms-code?phone=${phone}&smsType=1`).catch(() => undefined);
-  return callService('/user/login', { method: 'POST', body: JSON.stringify({ smsCode, username: phone }) });
+  try {
+    return await login();
+  } catch (error) {
+    if (!String(error).includes(' 1014 ')) throw error;
+    await new Promise((done) => setTimeout(done, SMS_INTERVAL_MS + 200));
+    await callService(`/user/send-sms-code?phone=${phone}&smsType=1`);
+    return login();
+  }
 }
 
 /** localStorage entries of a signed-in user who has agreed to the terms and seen the introduction. */
@@ -168,10 +178,15 @@ export async function uploadBytes<T = unknown>(token: string, colpath: string, f
   return body.data;
 }
 
-/** A phone number of its own for each case (the service sends one code a minute per number). */
-let phonesGiven = 0;
+/**
+ * A phone number no other case of this run uses (the service sends one code per interval per number). Jest
+ * runs the files of one worker one after another in fresh module registries, so the count lives in a file of
+ * the run (named after the run's service) and the worker's number keeps workers apart.
+ */
 export function freshPhone(): string {
-  phonesGiven += 1;
-  const unique = (Date.now() * 10 + process.pid * 7919 + phonesGiven * 104729) % 1e8;
-  return `139${String(unique).padStart(8, '0')}`;
+  const worker = Number(process.env.JEST_WORKER_ID ?? 1) % 100;
+  const counter = join(tmpdir(), `e2e-phones-${new URL(suiteEnv().apiUrl).port}-${worker}`);
+  const given = (existsSync(counter) ? Number(readFileSync(counter, 'utf8')) || 0 : 0) + 1;
+  writeFileSync(counter, String(given));
+  return `139${String(worker).padStart(2, '0')}${String(given % 1e6).padStart(6, '0')}`;
 }
