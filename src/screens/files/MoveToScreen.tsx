@@ -1,25 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/types';
 import { Dialog } from '../../components/Dialog';
 import { serviceFailure } from '../../components/form/serviceFailure';
 import { useInFlight } from '../../components/form/useInFlight';
-import { PagingList, type PagingListHandle } from '../../components/listing';
 import { Loading } from '../../components/Loading';
 import { Notify, type NotifyHandle } from '../../components/Notify';
 import { AFTER_DIALOG_MS, AFTER_LOADING_MS, type OverlayHandle } from '../../components/overlay';
 import { ThemeView } from '../../components/ThemeView';
-import { folder as folderApi } from '../../services/api';
-import type { ContentObject } from '../../services/api/types';
-import { requestWithNotify } from '../../services/client';
 import { emitter, Events, useEvents } from '../../utils/bus';
 import { getPathName, popPath, resolvePath } from '../../utils/content';
 import { sleep } from '../../utils/helpers';
 import { FolderBrowserBar } from './edit/FolderBrowserBar';
 import { CloseButton, UpControl } from './edit/FolderBrowserHeader';
-import { FolderRow } from './edit/FolderRow';
+import { FolderBrowserList } from './edit/FolderBrowserList';
 import { moveItems, withoutMovedFolders } from './edit/moveItems';
 import { canGoUp, useFolderBrowser } from './edit/useFolderBrowser';
 import { displayName } from '../../utils/format';
@@ -27,8 +23,6 @@ import { displayName } from '../../utils/format';
 type Props = NativeStackScreenProps<MainStackParamList, 'MoveTo'>;
 
 export const MOVED_TOAST_AFTER_MS = 300;
-
-const keyOf = (item: ContentObject) => `folder_${item.objId}`;
 
 /** Moves the given items into a folder chosen in a folder browser that starts at the root. */
 export function MoveToScreen({ navigation, route }: Props) {
@@ -41,18 +35,14 @@ export function MoveToScreen({ navigation, route }: Props) {
       dataFilter: withoutMovedFolders(moving),
     };
   });
-  const list = useRef<PagingListHandle<ContentObject>>(null);
   const alert = useRef<OverlayHandle>(null);
   const loading = useRef<OverlayHandle>(null);
   const toast = useRef<NotifyHandle>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-  const { path, generation, enter, goUp, currentPath } = useFolderBrowser(() => void list.current?.reload());
-  const request = useCallback(
-    (page: number, pageSize: number) => requestWithNotify(folderApi.list, { page, pageSize, path: currentPath() }),
-    [currentPath],
-  );
+  const browser = useFolderBrowser();
+  const { path, list, goUp, currentPath } = browser;
 
   useEvents({ onCreated: () => void list.current?.refresh() });
 
@@ -96,19 +86,10 @@ export function MoveToScreen({ navigation, route }: Props) {
     closeTimer.current = setTimeout(() => navigation.goBack(), AFTER_DIALOG_MS);
   };
 
-  const renderItem = useCallback(({ item }: { item: ContentObject }) => <FolderRow folder={item} onPress={(row) => enter(row.name)} />, [enter]);
 
   return (
     <ThemeView style={styles.screen}>
-      <PagingList<ContentObject>
-        key={generation}
-        ref={list}
-        manual={generation > 0}
-        request={request}
-        dataFilter={dataFilter}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-      />
+      <FolderBrowserList browser={browser} dataFilter={dataFilter} />
       <FolderBrowserBar
         confirmTitle="移动到这里"
         createTestID="move-create"

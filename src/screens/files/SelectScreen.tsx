@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainStackParamList } from '../../app/navigation/types';
@@ -9,18 +8,14 @@ import { Cell, Row } from '../../components/Cell';
 import { confirm } from '../../components/Dialog';
 import { FileIcon } from '../../components/files';
 import { serviceFailure } from '../../components/form/serviceFailure';
-import { PagingList, type PageRequest, type PagingListHandle } from '../../components/listing';
 import { Loading } from '../../components/Loading';
 import { NamedIcon } from '../../components/NamedIcon';
 import { Notify, type NotifyHandle } from '../../components/Notify';
 import { AFTER_DIALOG_MS, AFTER_LOADING_MS, type OverlayHandle } from '../../components/overlay';
 import { ThemeText } from '../../components/ThemeText';
 import { ThemeView } from '../../components/ThemeView';
-import { useThemeColor } from '../../components/useThemeColor';
 import { isExists } from '../../services/api/content';
-import { list as listFolders } from '../../services/api/folder';
-import { ObjType, type ContentObject } from '../../services/api/types';
-import { requestWithNotify } from '../../services/client';
+import { ObjType } from '../../services/api/types';
 import { actions, store, useAppDispatch, useAppSelector } from '../../store';
 import { transformUploadFile } from '../../transfers/records';
 import { emitter, useEvents } from '../../utils/bus';
@@ -31,10 +26,10 @@ import { FolderBrowserBar } from './edit/FolderBrowserBar';
 import { CloseButton, UpControl } from './edit/FolderBrowserHeader';
 import { GradientButton } from './edit/GradientButton';
 import { isFreeAnswer } from './edit/isFreeAnswer';
-import { canGoUp as canGoUpFrom, RELOAD_AFTER_MS } from './edit/useFolderBrowser';
+import { FolderBrowserList } from './edit/FolderBrowserList';
+import { canGoUp as canGoUpFrom, useFolderBrowser } from './edit/useFolderBrowser';
 import { MultiFileGlyph } from './select/MultiFileGlyph';
 import { SelectEvents } from './select/SelectEvents';
-import { SelectFolderItem, SelectFolderSeparator } from './select/SelectFolderItem';
 import { displayName } from '../../utils/format';
 
 /** Pause after the screen starts to close, before the upload list comes to the front. */
@@ -42,71 +37,37 @@ export const SWITCH_DELAY_MS = 300;
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Select'>;
 
-const folderKey = (folder: ContentObject) => `folder_${folder.objId}`;
-
 /** Where picked files go: shows what is about to be uploaded and where to, and queues it. */
 export function SelectScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
-  const border = useThemeColor({}, 'border');
   const storePath = useAppSelector((state) => state.base.path);
 
   const [files] = useState<PickedFile[]>(() => (Array.isArray(route.params?.files) ? route.params.files : []));
-  const [current, setCurrentState] = useState(storePath);
-  const [browsing, setBrowsingState] = useState(false);
+  const [browsing, setBrowsing] = useState(false);
   const [firstName, setFirstNameState] = useState(() => files[0]?.name ?? '');
   const several = files.length > 1;
+  const browser = useFolderBrowser(storePath, browsing);
+  const { path: current, list, goUp: up, reset, currentPath } = browser;
   const canGoUp = canGoUpFrom(current);
 
-  // read by the page request and the back button between renders
-  const latest = useRef({ current, browsing, firstName });
-  const setCurrent = useCallback((path: string) => {
-    latest.current.current = path;
-    setCurrentState(path);
-  }, []);
+  // read by the queueing between renders
+  const latestName = useRef(firstName);
   const setFirstName = useCallback((name: string) => {
-    latest.current.firstName = name;
+    latestName.current = name;
     setFirstNameState(name);
   }, []);
-  const setBrowsing = useCallback((value: boolean) => {
-    latest.current.browsing = value;
-    setBrowsingState(value);
-  }, []);
 
-  const list = useRef<PagingListHandle<ContentObject>>(null);
   const loading = useRef<OverlayHandle>(null);
   const toast = useRef<NotifyHandle>(null);
   const queueing = useRef(false);
 
-  const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(reloadTimer.current), []);
-
-  // each change of folder draws the list afresh (empty at once), so that a page still on its way for
-  // the folder left behind goes to the list that is gone and cannot hold up the new folder's first page
-  const [generation, setGeneration] = useState(0);
-  const showFolder = useCallback(
-    (path: string) => {
-      setCurrent(path);
-      setGeneration((value) => value + 1);
-      clearTimeout(reloadTimer.current);
-      reloadTimer.current = setTimeout(() => void list.current?.reload(), RELOAD_AFTER_MS);
-    },
-    [setCurrent],
-  );
-
-  const enter = useCallback((folder: ContentObject) => showFolder(resolvePath(latest.current.current, folder.name)), [showFolder]);
-
+  // at the root the header's control goes back to the summary, and the target to the store's folder
   const goUp = useCallback(() => {
-    const path = latest.current.current;
-    if (canGoUpFrom(path)) {
-      showFolder(popPath(path));
-      return;
-    }
-    clearTimeout(reloadTimer.current);
+    if (up()) return;
     setBrowsing(false);
-    setGeneration(0);
-    setCurrent(store.getState().base.path);
-  }, [setBrowsing, setCurrent, showFolder]);
+    reset(store.getState().base.path);
+  }, [up, reset]);
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -117,18 +78,6 @@ export function SelectScreen({ navigation, route }: Props) {
     onCreated: () => void list.current?.refresh(),
   });
 
-  // below the root the back button goes up; anywhere else it closes the screen as usual
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!latest.current.browsing || !canGoUpFrom(latest.current.current)) return false;
-        goUp();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goUp]),
-  );
-
   useLayoutEffect(() => {
     navigation.setOptions({
       title: browsing ? displayName(getPathName(current)) : ' ',
@@ -137,11 +86,6 @@ export function SelectScreen({ navigation, route }: Props) {
       headerRight: () => <CloseButton testID="select-close" onPress={close} />,
     });
   }, [navigation, browsing, current, canGoUp, goUp, close]);
-
-  const request = useCallback<PageRequest<ContentObject>>(
-    (page, pageSize) => requestWithNotify(listFolders, { page, pageSize, path: resolvePath(latest.current.current) }),
-    [],
-  );
 
   const openRename = useCallback(() => {
     confirm({
@@ -152,7 +96,7 @@ export function SelectScreen({ navigation, route }: Props) {
       onConfirm: () => {
         void sleep(AFTER_DIALOG_MS).then(() =>
           navigation.navigate('Rename', {
-            path: resolvePath(latest.current.current),
+            path: resolvePath(currentPath()),
             local: true,
             file: files[0],
             event: SelectEvents.OnRenamed,
@@ -160,18 +104,18 @@ export function SelectScreen({ navigation, route }: Props) {
         );
       },
     });
-  }, [files, navigation]);
+  }, [currentPath, files, navigation]);
 
   const queue = useCallback(async () => {
     // a second press before the overlay is up would queue every file twice
     if (queueing.current || files.length === 0) return;
     queueing.current = true;
     try {
-      const target = resolvePath(latest.current.current);
+      const target = resolvePath(currentPath());
       const copies: (PickedFile & { path: string })[] = files.map((file, index) => ({
         ...file,
         path: target,
-        ...(index === 0 ? { name: latest.current.firstName } : null),
+        ...(index === 0 ? { name: latestName.current } : null),
       }));
 
       loading.current?.show();
@@ -205,7 +149,7 @@ export function SelectScreen({ navigation, route }: Props) {
     } finally {
       queueing.current = false;
     }
-  }, [close, dispatch, files, openRename]);
+  }, [close, currentPath, dispatch, files, openRename]);
 
   const first = useMemo(() => (files[0] ? { ...files[0], objType: ObjType.File } : undefined), [files]);
   const bottom = { paddingBottom: insets.bottom + 16 };
@@ -214,15 +158,7 @@ export function SelectScreen({ navigation, route }: Props) {
     <ThemeView style={styles.screen}>
       {browsing ? (
         <>
-          <PagingList<ContentObject>
-            key={generation}
-            ref={list}
-            manual={generation > 0}
-            request={request}
-            keyExtractor={folderKey}
-            renderItem={({ item }) => <SelectFolderItem folder={item} onPress={enter} />}
-            ItemSeparatorComponent={() => <SelectFolderSeparator color={border} />}
-          />
+          <FolderBrowserList browser={browser} nameWeight="bold" />
           <FolderBrowserBar
             confirmTitle="上传到这里"
             createTestID="select-create"

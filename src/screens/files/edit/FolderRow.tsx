@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Cell } from '../../../components/Cell';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeText } from '../../../components/ThemeText';
 import { useThemeColor } from '../../../components/useThemeColor';
@@ -11,10 +10,12 @@ import { displayName, formatDate } from '../../../utils/format';
 export interface FolderRowProps {
   folder: ContentObject;
   onPress(folder: ContentObject): void;
+  /** Move-to draws the name semi-bold, the upload target bold */
+  nameWeight?: '600' | 'bold';
 }
 
-/** One folder of the move-to browser: its icon, name and creation day; a tap enters it. */
-export const FolderRow = memo(function FolderRow({ folder, onPress }: FolderRowProps) {
+/** One folder of a folder browser: its icon, name and creation day; a tap enters it. */
+export const FolderRow = memo(function FolderRow({ folder, onPress, nameWeight = '600' }: FolderRowProps) {
   const border = useThemeColor({}, 'border');
   const pressedColor = useThemeColor({}, 'card');
   return (
@@ -26,20 +27,27 @@ export const FolderRow = memo(function FolderRow({ folder, onPress }: FolderRowP
       style={({ pressed }) => [styles.row, pressed ? { backgroundColor: pressedColor } : null]}
     >
       <NamedIcon name="folder" size={32} />
-      <Cell fill ml={12} py={12} justify="center" style={[styles.text, { borderBottomColor: border }]}>
-        <ThemeText size={13} weight="600" numberOfLines={1}>
+      <View style={styles.lines}>
+        <ThemeText size={13} weight={nameWeight} numberOfLines={1}>
           {displayName(folder.name)}
         </ThemeText>
-        <ThemeText size={11} height={16} variant="subtitle" style={styles.date}>
+        <ThemeText size={10} variant="subtitle" style={styles.date}>
           {formatDate(folder.createdAt, 'YYYY.MM.DD')}
         </ThemeText>
-      </Cell>
+      </View>
     </Pressable>
   );
 });
 
+/** The line between two rows, from after the icon to 16 short of the right edge. */
+export function FolderRowSeparator() {
+  const border = useThemeColor({}, 'border');
+  return <View style={[styles.separator, { backgroundColor: border }]} />;
+}
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
-  text: { borderBottomWidth: StyleSheet.hairlineWidth, paddingRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  lines: { flex: 1, marginLeft: 16 },
   date: { marginTop: 4 },
+  separator: { height: 1, marginLeft: 64, marginRight: 16 },
 });
