@@ -51,9 +51,10 @@ function cell(page: Page, name: string) {
   return page.getByTestId('file-item').filter({ has: page.getByText(name, { exact: true }) });
 }
 
-async function openFolder(app: AppSession, folder: string, first: string) {
+/** Opens a folder of the home grid and waits for its first files (uploaded side by side, in no fixed order). */
+async function openFolder(app: AppSession, folder: string) {
   await cell(app.page, folder).getByText(folder, { exact: true }).click();
-  await app.page.getByText(first, { exact: true }).waitFor({ timeout: 15_000 });
+  await app.page.getByText(new RegExp(`^${folder}-\\d{4}\\.txt$`)).first().waitFor({ timeout: 30_000 });
 }
 
 // every drawn cell's name with its place in the scrolled content, so a name drawn twice shows at two places
@@ -141,7 +142,7 @@ describe('lists past their first page', () => {
     const errors = watchErrors(app.page);
     const asked = watchPages(app.page, `/${folder}/`);
     try {
-      await openFolder(app, folder, names[names.length - 1]);
+      await openFolder(app, folder);
       await app.shot(`01-${how === 'wheel' ? 'wheel' : 'touch'}-first-page`);
       const seen = new Seen();
       await scrollToEnd(app, scroll, seen, 40);
@@ -163,7 +164,7 @@ describe('lists past their first page', () => {
     const errors = watchErrors(app.page);
     const asked = watchPages(app.page, '/千项/');
     try {
-      await openFolder(app, '千项', names[names.length - 1]);
+      await openFolder(app, '千项');
       const seen = new Seen();
       await scrollToEnd(app, byWheel, seen, 400);
       await app.shot('03-thousand-end');
