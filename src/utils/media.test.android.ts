@@ -1,15 +1,9 @@
+import './testing/mockMediaModules';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { Notify } from '../components/Notify';
 import * as media from './media';
 import { GRANTED, NEVER, UNASKED, album, dialogs, setUpMediaDoubles } from './testing/mediaDoubles';
-
-jest.mock('../components/Dialog', () => ({ alert: jest.fn() }));
-jest.mock('../components/Notify', () => ({ Notify: { error: jest.fn(), success: jest.fn() } }));
-jest.mock('expo-image-picker', () => require('./testing/mediaModuleDoubles').imagePickerDouble());
-jest.mock('expo-document-picker', () => require('./testing/mediaModuleDoubles').documentPickerDouble());
-jest.mock('expo-media-library', () => require('./testing/mediaModuleDoubles').mediaLibraryDouble());
-jest.mock('expo-file-system/legacy', () => require('./testing/mediaModuleDoubles').fileSystemDouble());
 
 setUpMediaDoubles();
 
