@@ -5,6 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { actions, type AppDispatch } from '../store';
 import { getAgree, getSplash, getToken, getUser } from '../store/storage';
+import { prefetchRootPage } from '../screens/files/home/rootFirstPage';
 import { restoreTasks } from './restoreTasks';
 
 // present and not empty: a stored false, an empty text or nothing leaves the start value
@@ -12,12 +13,18 @@ function isSet<T>(value: T | null | undefined | false | ''): value is T {
   return value !== null && value !== undefined && value !== false && value !== '';
 }
 
-/** Puts the stored flags, user and token into the store; the token only after both transfer lists. */
-export async function hydrateStore(dispatch: AppDispatch): Promise<void> {
+async function readStored() {
   const user = await getUser();
   const token = await getToken();
   const agree = await getAgree();
   const splash = await getSplash();
+  return { user, token, agree, splash };
+}
+
+type Stored = Awaited<ReturnType<typeof readStored>>;
+
+/** Puts the stored flags, user and token into the store; the token only after both transfer lists. */
+async function putInStore(dispatch: AppDispatch, { user, token, agree, splash }: Stored): Promise<void> {
   // the flags count only as a stored true: anything else written there must not pass the consent
   if (agree === true) dispatch(actions.base.updateAgree(true));
   if (splash === true) dispatch(actions.base.updateSplash(true));
@@ -29,6 +36,7 @@ export async function hydrateStore(dispatch: AppDispatch): Promise<void> {
   if (isSet(token)) {
     await restoreTasks(dispatch);
     dispatch(actions.user.updateToken(token));
+    if (agree === true && splash === true) prefetchRootPage();
   }
 }
 
@@ -39,8 +47,11 @@ export async function hydrateStore(dispatch: AppDispatch): Promise<void> {
 export async function boot(dispatch: AppDispatch): Promise<void> {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   try {
-    await Font.loadAsync({ ...Ionicons.font, ...AntDesign.font });
-    await hydrateStore(dispatch);
+    // reading changes nothing, so it runs while the fonts load; the store is given nothing unless both succeed
+    const [fonts, stored] = await Promise.allSettled([Font.loadAsync({ ...Ionicons.font, ...AntDesign.font }), readStored()]);
+    if (fonts.status === 'rejected') throw fonts.reason;
+    if (stored.status === 'rejected') throw stored.reason;
+    await putInStore(dispatch, stored.value);
   } catch (error) {
     console.warn('[boot]: ', error instanceof Error ? error.message : error);
   }

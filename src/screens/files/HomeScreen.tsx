@@ -5,22 +5,17 @@ import { useDoubleBackExit } from '../../app/useDoubleBackExit';
 import type { ListedObject } from '../../components/files';
 import type { OverlayHandle } from '../../components/overlay';
 import { ThemeView } from '../../components/ThemeView';
-import { content } from '../../services/api';
-import { requestWithNotify } from '../../services/client';
 import { actions, useAppDispatch, useAppSelector } from '../../store';
 import { emitter } from '../../utils/bus';
 import { getFolderPath, isFolder } from '../../utils/content';
 import { ChainNotice } from './home/ChainNotice';
 import { EmptyDriveCard } from './home/EmptyDriveCard';
 import { HelpAlert } from './home/HelpAlert';
+import { requestRoot, ROOT } from './home/rootFirstPage';
 import { SearchButton } from './home/SearchButton';
 import { useDocsLink } from './home/useDocsLink';
 import { FileGrid, selectModeHeader, useFileGridScreen } from './listing';
 import type { HomeScreenProps } from './navigationTypes';
-
-const ROOT = '/';
-
-const requestRoot = (page: number, pageSize: number) => requestWithNotify(content.list, { page, pageSize, path: ROOT });
 
 /** The root folder of the drive as a three-column grid. */
 export function HomeScreen({ navigation }: HomeScreenProps) {
