@@ -3,12 +3,14 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import * as Font from 'expo-font';
 import * as SecureStore from 'expo-secure-store';
 
+import { prefetchRootPage } from '../screens/files/home/rootFirstPage';
 import { baseSlice } from '../store/base';
 import { taskSlice } from '../store/task';
 import { userSlice } from '../store/user';
 import { boot } from './boot';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(async () => undefined) }));
+jest.mock('../screens/files/home/rootFirstPage', () => ({ prefetchRootPage: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
@@ -45,6 +47,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureKept.clear();
   jest.mocked(Font.loadAsync).mockClear();
+  jest.mocked(prefetchRootPage).mockClear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());
@@ -86,6 +89,37 @@ describe('boot', () => {
     expect(store.getState().user.token).toBe('tok-1');
     expect(store.getState().task.uploads.map((r) => r.status)).toEqual(['failed', 'failed']);
     expect(store.getState().task.downloads.map((r) => r.status)).toEqual(['paused']);
+  });
+
+  test('the stored values are read while the fonts load, and go into the store only once they have loaded', async () => {
+    await stored({ agree: true, splash: true, user, token: 'tok-1' });
+    let fontsLoaded = () => {};
+    jest.mocked(Font.loadAsync).mockImplementationOnce(() => new Promise<void>((resolve) => (fontsLoaded = resolve)));
+    const read = jest.mocked(SecureStore.getItemAsync);
+    read.mockClear();
+    const { store, seen } = recordingStore();
+    const booted = boot(store.dispatch);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(read).toHaveBeenCalledWith('qor.clouddrive.token');
+    expect(seen).toEqual([]);
+    fontsLoaded();
+    await booted;
+    expect(store.getState().user.token).toBe('tok-1');
+  });
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['signed in past the consent and the introduction', { agree: true, splash: true, user, token: 'tok-1' }, true],
+    ['signed in without the consent', { splash: true, user, token: 'tok-1' }, false],
+    ['signed in before the introduction was seen', { agree: true, user, token: 'tok-1' }, false],
+    ['not signed in', { agree: true, splash: true, user }, false],
+  ])('%s: the drive\'s first page is asked for early only when the home grid comes next', async (_label, values, asked) => {
+    await stored(values);
+    const { store } = recordingStore();
+    let tokenAtPrefetch: string | null = null;
+    jest.mocked(prefetchRootPage).mockImplementationOnce(() => (tokenAtPrefetch = store.getState().user.token));
+    await boot(store.dispatch);
+    expect(jest.mocked(prefetchRootPage).mock.calls).toEqual(asked ? [['tok-1']] : []);
+    if (asked) expect(tokenAtPrefetch).toBe('tok-1');
   });
 
   test.each([

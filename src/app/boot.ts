@@ -36,7 +36,7 @@ async function putInStore(dispatch: AppDispatch, { user, token, agree, splash }:
   if (isSet(token)) {
     await restoreTasks(dispatch);
     dispatch(actions.user.updateToken(token));
-    if (agree === true && splash === true) prefetchRootPage();
+    if (agree === true && splash === true) prefetchRootPage(token);
   }
 }
 

@@ -10,10 +10,8 @@ type RootPage = ReturnType<typeof content.list>;
 // the first page of the drive, asked for while the first screens are still being drawn
 let held: { token: string; answer: RootPage } | null = null;
 
-/** Asks for the first page of the root folder now, under the token in the store, for the home list to take. */
-export function prefetchRootPage(): void {
-  const { token } = store.getState().user;
-  if (!token) return;
+/** Asks for the first page of the root folder now, under the token just put in the store, for the home list to take. */
+export function prefetchRootPage(token: string): void {
   const answer = content.list({ page: 1, pageSize: DEFAULT_PAGE_SIZE, path: ROOT });
   // nobody may take it: its failure is shown only to the list that does
   answer.catch(() => undefined);
