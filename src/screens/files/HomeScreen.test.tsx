@@ -8,6 +8,7 @@ import { ServiceError } from '../../services/api/types';
 import { DOCS_URL } from '../../services/settings';
 import { actions, store } from '../../store';
 import { emitter } from '../../utils/bus';
+import { prefetchRootPage } from './home/rootFirstPage';
 import { file, focusedRoutes, folder, gridNames, navigation, pagedService, renderFiles, settle } from './testing/filesTestKit';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -51,6 +52,15 @@ describe('the home grid', () => {
     expect(screen.getByText('我的文件')).toBeTruthy();
     expect(screen.getByText('所有文件将上链Filecoin网络')).toBeTruthy();
     expect(screen.getByTestId('home-search')).toBeTruthy();
+  });
+
+  test('a first page asked for at start is what the grid shows, without asking the service again', async () => {
+    store.dispatch(actions.user.updateToken('tok-early'));
+    list.mockImplementation(pagedService(drive));
+    prefetchRootPage('tok-early');
+    await renderFiles();
+    expect(gridNames()).toEqual(['docs', 'a.txt', 'b.txt']);
+    expect(rootCalls()).toHaveLength(1);
   });
 
   test('a folder opens "Folder" with its own path ending in "/"; a file opens "Detail" with the item', async () => {
