@@ -17,7 +17,7 @@ const componentName = (name: IconName) =>
     .join('')}`;
 
 const components = Object.fromEntries(
-  iconNames.map((name) => [name, createIcon(iconTable[name], componentName(name))]),
+  iconNames.map((name) => [name, createIcon(() => iconTable[name], componentName(name))]),
 ) as Record<IconName, IconComponent>;
 
 export const IconAdd = components['add'];

@@ -99,15 +99,15 @@ function renderEntry(entry: IconEntry, given: string | null | undefined, idPrefi
 }
 
 /**
- * The component of one drawing. Memoised: a grid of icons does not rebuild unchanged ones. Ids of
+ * The component of one drawing, given as such or as the function that reads it when first drawn. Memoised: a grid of icons does not rebuild unchanged ones. Ids of
  * clip paths and gradients are made unique per instance, since on the web every drawing on the page
  * shares one id space and a second icon would otherwise paint with the first one's gradient.
  */
-export function createIcon(entry: IconEntry, displayName: string): IconComponent {
-  const scoped = usesIds(entry);
+export function createIcon(drawing: IconEntry | (() => IconEntry), displayName: string): IconComponent {
   function Icon({ size = 24, color, width, height, ...rest }: IconProps) {
+    const entry = typeof drawing === 'function' ? drawing() : drawing;
     const uid = useId();
-    const prefix = scoped ? `${uid.replace(/[^A-Za-z0-9_-]/g, '')}-` : '';
+    const prefix = usesIds(entry) ? `${uid.replace(/[^A-Za-z0-9_-]/g, '')}-` : '';
     return (
       <Svg {...rest} viewBox={entry.viewBox} fill="none" width={width ?? size} height={height ?? size}>
         {renderEntry(entry, color, prefix)}

@@ -303,3 +303,19 @@ describe('fixed parts, opacities and gradients', () => {
     expect(drawn).toEqual(letters(fileTypeIcon(label, 'text-lines', 'single')));
   });
 });
+
+describe('file-type drawings are built on demand', () => {
+  test('loading the icon components builds none; reading one builds that one once', () => {
+    jest.isolateModules(() => {
+      const actual = jest.requireActual<typeof import('./fileTypeIcon')>('./fileTypeIcon');
+      const built = jest.fn(actual.fileTypeIcon);
+      jest.doMock('./fileTypeIcon', () => ({ ...actual, fileTypeIcon: built }));
+      require('../components/NamedIcon');
+      const { iconTable: table } = require('./iconTable') as typeof import('./iconTable');
+      expect(built).not.toHaveBeenCalled();
+      const first = table['file-pdf'];
+      expect(table['file-pdf']).toBe(first);
+      expect(built.mock.calls).toEqual([['.PDF', 'text-square', 'single']]);
+    });
+  });
+});

@@ -521,9 +521,12 @@ const fileTypeRows: readonly (readonly [FileTypeName, string, EmblemName, SlotNu
   ['file-zip', '.ZIP', 'zipper', 'single'],
 ];
 
-const fileTypeIcons = Object.fromEntries(
-  fileTypeRows.map(([name, label, emblem, numbering]) => [name, fileTypeIcon(label, emblem, numbering)]),
-) as Record<FileTypeName, IconEntry>;
+const table: Record<string, IconEntry> = { ...interfaceIcons };
+// a grid draws few file types: each of these drawings is built the first time it is read
+for (const [name, label, emblem, numbering] of fileTypeRows) {
+  let built: IconEntry | undefined;
+  Object.defineProperty(table, name, { enumerable: true, get: () => (built ??= fileTypeIcon(label, emblem, numbering)) });
+}
 
 /** The drawing of every icon name. */
-export const iconTable: Readonly<Record<IconName, IconEntry>> = { ...interfaceIcons, ...fileTypeIcons };
+export const iconTable = table as Readonly<Record<IconName, IconEntry>>;
