@@ -7,7 +7,7 @@ import { prefetchRootPage } from '../screens/files/home/rootFirstPage';
 import { baseSlice } from '../store/base';
 import { taskSlice } from '../store/task';
 import { userSlice } from '../store/user';
-import { boot } from './boot';
+import { boot, startBootReads } from './boot';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(async () => undefined) }));
 jest.mock('../screens/files/home/rootFirstPage', () => ({ prefetchRootPage: jest.fn() }));
@@ -105,6 +105,20 @@ describe('boot', () => {
     fontsLoaded();
     await booted;
     expect(store.getState().user.token).toBe('tok-1');
+  });
+
+  test('reads started before boot are what boot waits for: the fonts load once and the store gets nothing until boot', async () => {
+    await stored({ agree: true, splash: true, user, token: 'tok-1' });
+    const { store, seen } = recordingStore();
+    startBootReads();
+    startBootReads();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual([]);
+    await boot(store.dispatch);
+    expect(Font.loadAsync).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.token).toBe('tok-1');
+    await boot(recordingStore().store.dispatch);
+    expect(Font.loadAsync).toHaveBeenCalledTimes(2);
   });
 
   test.each<[string, Record<string, unknown>, boolean]>([

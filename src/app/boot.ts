@@ -13,6 +13,7 @@ function isSet<T>(value: T | null | undefined | false | ''): value is T {
   return value !== null && value !== undefined && value !== false && value !== '';
 }
 
+/** The four stored values, read one after another; reading changes nothing. */
 async function readStored() {
   const user = await getUser();
   const token = await getToken();
@@ -24,7 +25,8 @@ async function readStored() {
 type Stored = Awaited<ReturnType<typeof readStored>>;
 
 /** Puts the stored flags, user and token into the store; the token only after both transfer lists. */
-async function putInStore(dispatch: AppDispatch, { user, token, agree, splash }: Stored): Promise<void> {
+export async function hydrateStore(dispatch: AppDispatch, reading: Promise<Stored> = readStored()): Promise<void> {
+  const { user, token, agree, splash } = await reading;
   // the flags count only as a stored true: anything else written there must not pass the consent
   if (agree === true) dispatch(actions.base.updateAgree(true));
   if (splash === true) dispatch(actions.base.updateSplash(true));
@@ -40,18 +42,45 @@ async function putInStore(dispatch: AppDispatch, { user, token, agree, splash }:
   }
 }
 
+interface Reads {
+  fonts: Promise<void>;
+  stored: Promise<Stored>;
+}
+
+function startReads(): Reads {
+  const reads = { fonts: Font.loadAsync({ ...Ionicons.font, ...AntDesign.font }), stored: readStored() };
+  // boot is the one that sees their failures
+  reads.fonts.catch(() => undefined);
+  reads.stored.catch(() => undefined);
+  return reads;
+}
+
+let early: Reads | null = null;
+
+/**
+ * Starts loading the fonts and reading the stored values while the rest of the code loads; boot then waits for
+ * them in its own order. Nothing goes into the store here.
+ */
+export function startBootReads(): void {
+  early ??= startReads();
+}
+
+function takeReads(): Reads {
+  const reads = early ?? startReads();
+  early = null;
+  return reads;
+}
+
 /**
  * The boot sequence. A failing step is logged and ends it early; what was already put in the store
  * stays. It never rejects, so the caller can always let the app draw.
  */
 export async function boot(dispatch: AppDispatch): Promise<void> {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  const { fonts, stored } = takeReads();
   try {
-    // reading changes nothing, so it runs while the fonts load; the store is given nothing unless both succeed
-    const [fonts, stored] = await Promise.allSettled([Font.loadAsync({ ...Ionicons.font, ...AntDesign.font }), readStored()]);
-    if (fonts.status === 'rejected') throw fonts.reason;
-    if (stored.status === 'rejected') throw stored.reason;
-    await putInStore(dispatch, stored.value);
+    await fonts;
+    await hydrateStore(dispatch, stored);
   } catch (error) {
     console.warn('[boot]: ', error instanceof Error ? error.message : error);
   }

@@ -1,17 +1,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { boot } from './boot';
+import { boot, startBootReads } from './boot';
 import { useBoot } from './useBoot';
 
-jest.mock('./boot', () => ({ boot: jest.fn() }));
+jest.mock('./boot', () => ({ boot: jest.fn(), startBootReads: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
 
-test('the system splash is held as soon as the code loads', () => {
+test('the system splash is held and the fonts and stored values start loading as soon as the code loads', () => {
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+  expect(startBootReads).toHaveBeenCalledTimes(1);
+  expect(boot).not.toHaveBeenCalled();
 });
 
 test.each([

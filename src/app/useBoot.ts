@@ -2,10 +2,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 
 import { store } from '../store';
-import { boot } from './boot';
+import { boot, startBootReads } from './boot';
 
 // as soon as the code is loaded, before the first draw
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+startBootReads();
 
 /** Runs boot once; answers whether it has finished, successfully or not. */
 export function useBoot(): boolean {
