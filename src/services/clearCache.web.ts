@@ -1,3 +1,4 @@
+import { opfsSegments } from '../transfers/opfsAddress';
 import type { ClearCacheService } from './clearCache.types';
 import { clearCacheService } from './clearCacheService';
 
@@ -47,11 +48,10 @@ async function cacheBytes(): Promise<number> {
   return dir ? bytesUnder(dir) : 0;
 }
 
-// the transfer facility's addresses are "opfs:/<folder>/<name>", each segment URI-encoded
+// the transfer facility's address of a file as a path from the root; none for any other address
 function plainPath(uri: string): string | undefined {
-  if (!/^opfs:/.test(uri)) return undefined;
   try {
-    return uri.replace(/^opfs:\/*/, '').split('/').filter(Boolean).map(decodeURIComponent).join('/');
+    return opfsSegments(uri).join('/');
   } catch {
     return undefined;
   }

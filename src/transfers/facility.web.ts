@@ -8,25 +8,15 @@ import {
   type TransferFacility,
   type UploadRequest,
 } from './facility.types';
-
-/*
- * The browser has no app directories: downloads live in the origin-private file system, the
- * documents and cache directories as two folders there, addressed as "opfs:/<folder>/<name>".
- */
-const SCHEME = /^opfs:\/*/;
+import { OPFS_SCHEME, opfsSegments } from './opfsAddress';
 
 interface Location {
   dir: FileSystemDirectoryHandle;
   name: string;
 }
 
-function segments(uri: string): string[] {
-  if (!SCHEME.test(uri)) throw new Error(`not a local file address: ${uri}`);
-  return uri.replace(SCHEME, '').split('/').filter(Boolean).map(decodeURIComponent);
-}
-
 async function locate(uri: string, create: boolean): Promise<Location> {
-  const parts = segments(uri);
+  const parts = opfsSegments(uri);
   const name = parts.pop();
   if (!name) throw new Error(`no file name in ${uri}`);
   let dir = await navigator.storage.getDirectory();
@@ -45,7 +35,7 @@ function isNotFound(error: unknown): boolean {
  * system is sent straight from the disk, more than twice as fast as a copy fetched from an address.
  */
 async function readable(uri: string, type?: string): Promise<Blob> {
-  if (SCHEME.test(uri)) {
+  if (OPFS_SCHEME.test(uri)) {
     const { dir, name } = await locate(uri, false);
     const file = await (await dir.getFileHandle(name)).getFile();
     // the private file system keeps no type: a picked file's own goes with its bytes
@@ -134,7 +124,7 @@ function runWorker(job: WorkerJob, onProgress: (written: number, expected?: numb
       resolve({ type: 'failed', name: 'Error', message: event.message || 'the download worker did not start' });
     };
   });
-  worker.postMessage({ type: 'start', path: segments(job.fileUri), url: job.url, headers: job.headers, offset: job.offset });
+  worker.postMessage({ type: 'start', path: opfsSegments(job.fileUri), url: job.url, headers: job.headers, offset: job.offset });
   return { end, stop: () => worker.postMessage({ type: 'stop' }) };
 }
 
@@ -211,7 +201,7 @@ export const facility: TransferFacility = {
     }
   },
   async copyIn(from, to) {
-    if (!SCHEME.test(from)) {
+    if (!OPFS_SCHEME.test(from)) {
       // a picked file's blob: or data: address: copied by the download worker at its rate
       const end = await runWorker({ fileUri: to, url: from, headers: {}, offset: 0 }, () => undefined).end;
       if (end.type === 'answer' && end.status >= 200 && end.status < 300) return;
@@ -240,7 +230,7 @@ export const facility: TransferFacility = {
   },
   async makeDirectory(uri) {
     let dir = await navigator.storage.getDirectory();
-    for (const part of segments(uri)) dir = await dir.getDirectoryHandle(part, { create: true });
+    for (const part of opfsSegments(uri)) dir = await dir.getDirectoryHandle(part, { create: true });
   },
   async moveFile(from, to) {
     const source = await locate(from, false);
