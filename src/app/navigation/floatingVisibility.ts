@@ -1,8 +1,5 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
-
 import { actions, type AppDispatch, type RootState } from '../../store';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
+import type { AnyState } from './types';
 
 /** The main stack's routes over which the floating upload button is wanted: the tabs, and a folder. */
 const FLOATING_ROUTES: ReadonlySet<string> = new Set(['Main', 'Folder']);

@@ -2,15 +2,13 @@ import {
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
-  type NavigationState,
-  type PartialState,
   type PathConfigMap,
 } from '@react-navigation/native';
 
 import appConfig from '../../../app.json';
 import { openOutside } from './openOutside';
 import { pageTarget } from './pageTarget';
-import type { BrowserParams, RootStackParamList } from './types';
+import type { AnyState, BrowserParams, RootStackParamList } from './types';
 
 export const linkingScreens: PathConfigMap<RootStackParamList> = {
   Root: {
@@ -51,7 +49,6 @@ export const linkingScreens: PathConfigMap<RootStackParamList> = {
   NotFound: '*',
 };
 
-type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 type Params = Record<string, unknown> | undefined;
 

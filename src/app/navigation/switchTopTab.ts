@@ -1,8 +1,7 @@
-import { TabActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { TabActions } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
+import type { AnyState } from './types';
 
 /** The key of the first navigator in the tree below `state` (itself included) that has a route `name`. */
 export function findNavigatorWith(state: AnyState | undefined, name: string): string | undefined {

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationState, NavigatorScreenParams, PartialState } from '@react-navigation/native';
 
 import type { ContentObject } from '../../services/api/types';
 import type { DownloadRecord } from '../../transfers/types';
@@ -39,3 +39,6 @@ export type RootStackParamList = {
   Browser: BrowserParams | undefined;
   IconGallery: undefined;
 };
+
+/** A navigator's state as the container holds it, or as a link or a restore hands it over. */
+export type AnyState = NavigationState | PartialState<NavigationState>;
