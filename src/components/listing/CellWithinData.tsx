@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ComponentType, type Ref } from 'react';
+import { useState, type ComponentType, type Ref } from 'react';
 import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+
+import { useLatest } from '../useLatest';
 
 interface CellProps extends ViewProps {
   index: number;
@@ -12,10 +14,7 @@ interface CellProps extends ViewProps {
  * an index it no longer has and throw ("index out of bounds, not enough layouts").
  */
 export function useCellWithinData(count: number): ComponentType<CellProps> {
-  const latest = useRef(count);
-  useLayoutEffect(() => {
-    latest.current = count;
-  });
+  const latest = useLatest(count);
   const [Cell] = useState(() =>
     function CellWithinData({ index, onLayout, ref, ...props }: CellProps) {
       const measured = (event: LayoutChangeEvent) => {

@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { MainStackParamList } from '../../../app/navigation/types';
+import { useLatest } from '../../../components/useLatest';
 import type { ContentObject } from '../../../services/api/types';
 import { useEvents } from '../../../utils/bus';
 import { batchActionsFor } from './batchActionsFor';
@@ -28,10 +29,7 @@ export interface BatchActions {
 /** The batch bar's buttons for the selected items, and what each button does. */
 export function useBatchActions(selectedFiles: ContentObject[], { isCrush = false, onRefresh, onFinish }: BatchActionsOptions = {}): BatchActions {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const latest = useRef({ selectedFiles, onRefresh, onFinish, navigation });
-  useLayoutEffect(() => {
-    latest.current = { selectedFiles, onRefresh, onFinish, navigation };
-  });
+  const latest = useLatest({ selectedFiles, onRefresh, onFinish, navigation });
 
   // every move, from wherever, ends the selection and reloads the list
   useEvents({
@@ -62,7 +60,7 @@ export function useBatchActions(selectedFiles: ContentObject[], { isCrush = fals
       case 'restore':
         return void restore(selection, finished);
     }
-  }, []);
+  }, [latest]);
 
   return { actions, handleAction };
 }
