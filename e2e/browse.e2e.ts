@@ -5,7 +5,7 @@ import { mp4Video } from '../local-service/src/demo/mp4Video';
 import { pdfDocument } from '../local-service/src/demo/pdfDocument';
 import { pngImage } from '../local-service/src/demo/pngImage';
 import { wavAudio } from '../local-service/src/demo/wavAudio';
-import { callService, createFolder, freshPhone, openApp, signedInStorage, signInByCode, uploadBytes, type AppSession } from './harness/browser';
+import { callService, createFolder, openApp, signedInStorage, signedInUser, uploadBytes, type AppSession } from './harness/browser';
 
 /*
  * Browsing a drive in the web build: the home grid with its thumbnails, a folder and back, select
@@ -30,9 +30,7 @@ let token = '';
 let storage: Record<string, unknown> = {};
 
 beforeAll(async () => {
-  const phone = freshPhone();
-  ({ token } = await signInByCode(phone));
-  storage = signedInStorage(phone, token);
+  ({ token, storage } = await signedInUser());
   for (const name of FOLDERS) await createFolder(token, '/', name);
   await createFolder(token, '/文档/', '2024');
   await uploadBytes(token, '/文档/', '报告.pdf', new Uint8Array(pdfDocument(['report'])), 'application/pdf');
@@ -254,9 +252,8 @@ describe('browsing the drive', () => {
   });
 
   test('an empty drive shows the empty card, whose button opens the upload menu', async () => {
-    const phone = freshPhone();
-    const { token: own } = await signInByCode(phone);
-    const app = await openApp({ suite: 'browse', storage: signedInStorage(phone, own) });
+    const { storage: own } = await signedInUser();
+    const app = await openApp({ suite: 'browse', storage: own });
     const { page } = app;
     try {
       await page.getByText('安全存储', { exact: true }).waitFor({ timeout: 30_000 });

@@ -1,17 +1,10 @@
-import { callService, createFolder, freshPhone, openMainStack, signInByCode, signedInStorage, uploadBytes, type AppSession } from './harness/browser';
+import { callService, createFolder, openMainStack, signedInUser, uploadBytes, type AppSession } from './harness/browser';
 
 interface Listed {
   objId: number;
   objType: number;
   name: string;
   colPath: string;
-}
-
-/** A user of its own for each case, with a token for setting up data through the service. */
-async function freshUser(): Promise<{ token: string; storage: Record<string, unknown> }> {
-  const phone = freshPhone();
-  const { token } = await signInByCode(phone);
-  return { token, storage: signedInStorage(phone, token) };
 }
 
 async function listed(token: string, path: string): Promise<Listed[]> {
@@ -49,7 +42,7 @@ async function fromItemMenu(app: AppSession, name: string, entry: string) {
 
 describe('creating, renaming and moving', () => {
   test('a fresh user creates a folder from the floating button and meets the name rules', async () => {
-    const { token, storage } = await freshUser();
+    const { token, storage } = await signedInUser();
     const app = await openSignedIn(storage);
     const { page } = app;
     try {
@@ -103,7 +96,7 @@ describe('creating, renaming and moving', () => {
   });
 
   test('renaming a file keeps its extension; renaming a folder moves what is under it', async () => {
-    const { token, storage } = await freshUser();
+    const { token, storage } = await signedInUser();
     await createFolder(token, '/', 'docs');
     await createFolder(token, '/docs/', '2024');
     await uploadBytes(token, '/docs/', 'readme.txt', new TextEncoder().encode('hello'), 'text/plain');
@@ -154,7 +147,7 @@ describe('creating, renaming and moving', () => {
   });
 
   test('moving a file through "MoveTo": a clash moves nothing, then the file goes into a chosen folder', async () => {
-    const { token, storage } = await freshUser();
+    const { token, storage } = await signedInUser();
     await createFolder(token, '/', 'box');
     await createFolder(token, '/box/', 'inner');
     await createFolder(token, '/', 'shelf');

@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
 
 import { pngImage } from '../local-service/src/demo/pngImage';
-import { callService, freshPhone, openApp, signedInStorage, signInByCode, uploadBytes, type AppSession } from './harness/browser';
+import { callService, openApp, signedInUser, uploadBytes, type AppSession } from './harness/browser';
 
 /*
  * The file item parts in the browser: image thumbnails fetched with the bearer header, once per
@@ -36,9 +36,7 @@ async function waitForDeal(name: string): Promise<Listed> {
 }
 
 beforeAll(async () => {
-  const phone = freshPhone();
-  ({ token } = await signInByCode(phone));
-  storage = signedInStorage(phone, token);
+  ({ token, storage } = await signedInUser());
   await uploadBytes(token, '/', IMAGE, new Uint8Array(pngImage(160, 120, (x, y) => [(x * 3) % 256, (y * 2) % 256, 210])), 'image/png');
   // fixed chain state before the app lists it: on chain with a deal, so the sheet's tag names the miner
   miner = (await waitForDeal(IMAGE)).onMiner ?? '';

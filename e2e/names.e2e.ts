@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { freshPhone, openApp, openMainStack, signedInStorage, signInByCode, uploadBytes, type AppSession } from './harness/browser';
+import { openApp, openMainStack, signedInUser, uploadBytes, type AppSession } from './harness/browser';
 
 /*
  * Names as a user meets them: a name of 255 characters without a space, one that takes two lines, and
@@ -20,9 +20,7 @@ let storage: Record<string, unknown> = {};
 
 beforeAll(async () => {
   expect(LONG).toHaveLength(255);
-  const phone = freshPhone();
-  ({ token } = await signInByCode(phone));
-  storage = signedInStorage(phone, token);
+  ({ token, storage } = await signedInUser());
   // newest first: the long name, the two-line one and the override share the first row
   for (const name of ['a.txt', BIDI, TWO_LINES, LONG]) {
     await uploadBytes(token, '/', name, new TextEncoder().encode(`${name}\n`));

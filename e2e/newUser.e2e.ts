@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 
 import { pageSettings } from '../local-service/src/pages';
-import { callService, freshPhone, openApp, openMainStack, signedInStorage, signInByCode, uploadBytes, type AppSession } from './harness/browser';
+import { callService, openApp, openMainStack, signedInUser, uploadBytes, type AppSession } from './harness/browser';
 
 /*
  * The links a new user meets on the way in: the terms, the documentation and a file's deal page open
@@ -23,12 +23,6 @@ async function framedHeading(page: Page): Promise<string> {
   const heading = page.frameLocator('[data-testid="browser-page"]').locator('h1');
   await heading.waitFor({ timeout: 15_000 });
   return heading.innerText();
-}
-
-async function emptyDriveUser(): Promise<{ token: string; storage: Record<string, unknown> }> {
-  const phone = freshPhone();
-  const { token } = await signInByCode(phone);
-  return { token, storage: signedInStorage(phone, token) };
 }
 
 describe('links a new user meets', () => {
@@ -61,7 +55,7 @@ describe('links a new user meets', () => {
   });
 
   test('"什么是IPFS？" on the empty home and "关于Qorvane和IPFS" open the documentation page', async () => {
-    const { storage } = await emptyDriveUser();
+    const { storage } = await signedInUser();
     const app = await openMainStack({ suite: 'newUser', storage });
     const { page } = app;
     try {
@@ -82,7 +76,7 @@ describe('links a new user meets', () => {
   });
 
   test('with a file on chain: "了解更多" opens the documentation, "显示上链消息" its deal page', async () => {
-    const { token, storage } = await emptyDriveUser();
+    const { token, storage } = await signedInUser();
     await uploadBytes(token, '/', '合同.txt', new TextEncoder().encode('合同\n'));
     let dealId: unknown;
     for (let tries = 0; tries < 50 && !dealId; tries += 1) {
@@ -109,7 +103,7 @@ describe('links a new user meets', () => {
   });
 
   test('a documentation page that does not answer shows "加载失败", not the browser\'s error page', async () => {
-    const { storage } = await emptyDriveUser();
+    const { storage } = await signedInUser();
     const app = await openMainStack({ suite: 'newUser', storage });
     const { page } = app;
     try {

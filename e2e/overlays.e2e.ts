@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { createFolder, freshPhone, openMainStack, signedInStorage, signInByCode, uploadBytes, type AppSession } from './harness/browser';
+import { createFolder, openMainStack, signedInUser, uploadBytes, type AppSession } from './harness/browser';
 
 /*
  * The shared overlays as the file actions bring them up: the alert of a download already queued, the
@@ -55,11 +55,10 @@ describe('the shared overlays', () => {
   let app: AppSession;
 
   beforeAll(async () => {
-    const phone = freshPhone();
-    const { token } = await signInByCode(phone);
+    const { token, storage } = await signedInUser();
     await createFolder(token, '/', FOLDER);
     await uploadBytes(token, '/', NAME, new Uint8Array(Buffer.from('今天的笔记\n'.repeat(40))), 'text/plain');
-    app = await openMainStack({ suite: 'overlays', storage: signedInStorage(phone, token) });
+    app = await openMainStack({ suite: 'overlays', storage });
   });
 
   afterAll(async () => {

@@ -1,6 +1,6 @@
 import type { CDPSession, Request } from 'playwright-core';
 
-import { createFolder, freshPhone, openMainStack, PHONE_VIEWPORT, signedInStorage, signInByCode, uploadBytes, type AppSession } from './harness/browser';
+import { createFolder, openMainStack, PHONE_VIEWPORT, signedInUser, uploadBytes, type AppSession } from './harness/browser';
 
 /*
  * Lists past their first page: a folder scrolled to its end by wheel and by touch swipes loads every
@@ -22,12 +22,6 @@ async function seedFolder(token: string, folder: string, count: number): Promise
     );
   }
   return names;
-}
-
-async function seededUser(): Promise<{ token: string; storage: Record<string, unknown> }> {
-  const phone = freshPhone();
-  const { token } = await signInByCode(phone);
-  return { token, storage: signedInStorage(phone, token) };
 }
 
 /** The page numbers the app asks of a folder's listing, in order. */
@@ -135,7 +129,7 @@ describe('lists past their first page', () => {
     ['wheel', byWheel],
     ['touch swipes', byTouch],
   ])('a folder of 45 scrolled to its end by %s lists every item once after pages 2 and 3', async (how, scroll) => {
-    const { token, storage } = await seededUser();
+    const { token, storage } = await signedInUser();
     const folder = how === 'wheel' ? '滚轮' : '触摸';
     const names = await seedFolder(token, folder, 45);
     const app = await openMainStack({ suite: 'paging', storage });
@@ -158,7 +152,7 @@ describe('lists past their first page', () => {
   });
 
   test('a folder of 1,000 items scrolls to its end, each page asked for once', async () => {
-    const { token, storage } = await seededUser();
+    const { token, storage } = await signedInUser();
     const names = await seedFolder(token, '千项', 1000);
     const app = await openMainStack({ suite: 'paging', storage });
     const errors = watchErrors(app.page);
@@ -191,7 +185,7 @@ describe('grids that shrink', () => {
   }
 
   test('a batch delete on home and a batch restore in the recycle bin raise no page error', async () => {
-    const { token, storage } = await seededUser();
+    const { token, storage } = await signedInUser();
     // folders, which the batch bar always offers to delete
     const names = Array.from({ length: 14 }, (_, i) => `缩减-${String(i + 1).padStart(2, '0')}`);
     for (const name of names) await createFolder(token, '/', name);

@@ -1,5 +1,5 @@
 import { pngImage } from '../local-service/src/demo/pngImage';
-import { createFolder, freshPhone, openMainStack, signInByCode, signedInStorage, uploadBytes, type AppSession } from './harness/browser';
+import { createFolder, openMainStack, signedInUser, uploadBytes, type AppSession } from './harness/browser';
 
 /*
  * A reload (the pull-down of a phone's browser) on each screen pushed over the tabs: one whose
@@ -12,9 +12,9 @@ const NOT_FOUND = "This screen doesn't exist.";
 let storage: Record<string, unknown> = {};
 
 beforeAll(async () => {
-  const phone = freshPhone();
-  const { token } = await signInByCode(phone);
-  storage = signedInStorage(phone, token);
+  const user = await signedInUser();
+  const { token } = user;
+  storage = user.storage;
   await createFolder(token, '/', '相册 2024');
   await uploadBytes(token, '/相册 2024/', '晨光.png', new Uint8Array(pngImage(64, 48, (x, y) => [x * 4, y * 5, 200])), 'image/png');
 });

@@ -1,4 +1,4 @@
-import { createFolder, freshPhone, openMainStack, signedInStorage, signInByCode, uploadBytes, type AppSession } from './harness/browser';
+import { createFolder, openMainStack, signedInUser, uploadBytes, type AppSession } from './harness/browser';
 
 /*
  * Searching: a late answer for a text the field no longer holds never fills the rows, and a folder
@@ -7,12 +7,6 @@ import { createFolder, freshPhone, openMainStack, signedInStorage, signInByCode,
  */
 
 type Page = AppSession['page'];
-
-async function seededUser(): Promise<{ token: string; storage: Record<string, unknown> }> {
-  const phone = freshPhone();
-  const { token } = await signInByCode(phone);
-  return { token, storage: signedInStorage(phone, token) };
-}
 
 /** Holds every search answer for `ms` before the page gets it, as a slow network would. */
 async function slowSearch(page: Page, ms: number) {
@@ -27,7 +21,7 @@ const rows = (page: Page) => page.locator('[data-testid^="search-item-"]:not([da
 
 describe('search', () => {
   test('a search still loading when the field is cleared leaves no rows under the empty field', async () => {
-    const { token, storage } = await seededUser();
+    const { token, storage } = await signedInUser();
     await uploadBytes(token, '/', '报告一.txt', new Uint8Array(Buffer.from('1')), 'text/plain');
     await uploadBytes(token, '/', '报告二.txt', new Uint8Array(Buffer.from('2')), 'text/plain');
     const app = await openMainStack({ suite: 'search', storage });
@@ -57,7 +51,7 @@ describe('search', () => {
   });
 
   test('back home from a folder opened by the search, the store\'s folder is "我的文件" again', async () => {
-    const { token, storage } = await seededUser();
+    const { token, storage } = await signedInUser();
     await createFolder(token, '/', '项目');
     await createFolder(token, '/项目/', '设计稿');
     const app = await openMainStack({ suite: 'search', storage });

@@ -1,4 +1,4 @@
-import { createFolder, freshPhone, openMainStack, signedInStorage, signInByCode, type AppSession } from './harness/browser';
+import { createFolder, openMainStack, signedInUser, type AppSession } from './harness/browser';
 
 /*
  * Select mode on the home grid while another part of the app changes the folder: an upload that ends
@@ -14,10 +14,9 @@ function cell(page: Page, name: string) {
 
 describe('select mode', () => {
   test('an upload that ends while items are selected clears the selection with the marks', async () => {
-    const phone = freshPhone();
-    const { token } = await signInByCode(phone);
+    const { token, storage } = await signedInUser();
     for (const name of ['合同', '发票', '照片']) await createFolder(token, '/', name);
-    const app = await openMainStack({ suite: 'selectMode', storage: signedInStorage(phone, token) });
+    const app = await openMainStack({ suite: 'selectMode', storage });
     const { page } = app;
     try {
       await cell(page, '合同').waitFor({ timeout: 15_000 });

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { wavAudio } from '../local-service/src/demo/wavAudio';
-import { freshPhone, openApp, openMainStack, signedInStorage, signInByCode, uploadBytes, type AppSession } from './harness/browser';
+import { openApp, openMainStack, signedInUser, uploadBytes, type AppSession } from './harness/browser';
 
 /*
  * Small controls take a touch 44 points around what they draw: a tap up to 20 points from the middle of
@@ -15,9 +15,7 @@ let token = '';
 let storage: Record<string, unknown> = {};
 
 beforeAll(async () => {
-  const phone = freshPhone();
-  ({ token } = await signInByCode(phone));
-  storage = signedInStorage(phone, token);
+  ({ token, storage } = await signedInUser());
   await uploadBytes(token, '/', SONG, new Uint8Array(wavAudio([440, 660], 20)), 'audio/wav');
 });
 

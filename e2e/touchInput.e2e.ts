@@ -1,7 +1,7 @@
 import type { CDPSession } from 'playwright-core';
 
 import { pngImage } from '../local-service/src/demo/pngImage';
-import { createFolder, freshPhone, openMainStack, PHONE_VIEWPORT, signedInStorage, signInByCode, uploadBytes, type AppSession } from './harness/browser';
+import { createFolder, openMainStack, PHONE_VIEWPORT, signedInUser, uploadBytes, type AppSession } from './harness/browser';
 
 /*
  * The app driven by touch, as a phone browser is used: a long press on a grid cell starts select
@@ -40,15 +40,9 @@ async function onScreen(locator: ReturnType<Page['getByTestId']>): Promise<boole
   return !!box && box.height > 0 && box.y >= 0 && box.y + box.height <= PHONE_VIEWPORT.height;
 }
 
-async function signedIn(): Promise<{ token: string; storage: Record<string, unknown> }> {
-  const phone = freshPhone();
-  const { token } = await signInByCode(phone);
-  return { token, storage: signedInStorage(phone, token) };
-}
-
 describe('touch input', () => {
   test('a long press on a cell starts select mode with that item selected; a tap then selects another', async () => {
-    const { token, storage } = await signedIn();
+    const { token, storage } = await signedInUser();
     for (const name of ['合同', '发票']) await createFolder(token, '/', name);
     const app = await openMainStack({ suite: 'touchInput', storage });
     const { page } = app;
@@ -72,7 +66,7 @@ describe('touch input', () => {
   });
 
   test('a single tap on the picture in the image viewer opens its sheet', async () => {
-    const { token, storage } = await signedIn();
+    const { token, storage } = await signedInUser();
     await uploadBytes(token, '/', '海边.png', new Uint8Array(pngImage(400, 300, (x, y) => [x % 256, y % 256, 200])), 'image/png');
     const app = await openMainStack({ suite: 'touchInput', storage });
     const { page } = app;

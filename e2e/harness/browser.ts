@@ -161,6 +161,13 @@ export function signedInStorage(phone: string, token: string): Record<string, un
   };
 }
 
+/** A user of its own, signed in through the service: its token for setting up data, its storage for opening the app. */
+export async function signedInUser(): Promise<{ token: string; storage: Record<string, unknown> }> {
+  const phone = freshPhone();
+  const { token } = await signInByCode(phone);
+  return { token, storage: signedInStorage(phone, token) };
+}
+
 /** Creates a folder for a signed-in user through the service (parent path as the app forms it: "/" or "/a/"). */
 export function createFolder(token: string, path: string, dirName: string): Promise<unknown> {
   return callService('/folder/create', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: JSON.stringify({ path, dirName }) });
