@@ -9,7 +9,7 @@ import { SMS_INTERVAL_MS, suiteEnv, type SuiteEnv } from './env';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   try {

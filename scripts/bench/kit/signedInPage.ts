@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT, signInByCode } from '../../../e2e/harness/browser';
+import { chromiumPath, PHONE_VIEWPORT, signInByCode } from '../../../e2e/harness/browser';
 import type { Bench } from './setup';
 
 /** The benchmarks' web build in headless Chromium, a fresh user's token in its store. */
@@ -66,7 +66,7 @@ export async function openSignedInPage(bench: Bench, suite: string): Promise<Sig
   // system lives in memory too, and writes to it run at half the rate
   const profile = mkdtempSync(join(tmpdir(), `bench-${suite}-profile-`));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     viewport: PHONE_VIEWPORT,

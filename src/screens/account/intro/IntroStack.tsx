@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { loadIntro } from '../../../app/navigation/lazyScreens';
 
+import { loadIntro } from '../../../app/navigation/lazyScreens';
 
 export type IntroStackParams = { Splash: undefined };
 
