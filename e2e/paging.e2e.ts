@@ -197,6 +197,9 @@ describe('grids that shrink', () => {
       await cell(page, gone[0]).waitFor({ timeout: 15_000 });
       await selectByLongPress(page, gone);
       await page.getByTestId('batch-delete').click();
+      // the confirmation slides in: press its button once it stands, as a user would
+      await page.getByText(/^确定删除/).waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(400);
       await page.getByRole('button', { name: '删除', exact: true }).last().click();
       await page.getByText('删除成功', { exact: true }).waitFor({ timeout: 10_000 });
       await cell(page, gone[0]).waitFor({ state: 'detached', timeout: 10_000 });
