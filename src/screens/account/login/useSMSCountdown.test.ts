@@ -84,6 +84,18 @@ describe('the SMS-code control', () => {
     expect(result.current.loading).toBe(false);
   });
 
+  test.each<[string, unknown]>([
+    ['a record with a code and no message', { code: '1500' }],
+    ['an error with an empty message', new Error('')],
+    ['a rejection with no value', undefined],
+  ])('a failed send with nothing to say (%s) shows "服务器忙，请稍后再试！"', async (_case, failure) => {
+    const { result } = setup(async () => Promise.reject(failure));
+    await act(() => result.current.handleAction());
+    expect(notify.error).toHaveBeenCalledTimes(1);
+    expect(notify.error).toHaveBeenCalledWith('服务器忙，请稍后再试！');
+    expect(result.current.title).toBe('获取验证码');
+  });
+
   test('silent: a failure reaches the caller and shows nothing here', async () => {
     const { result } = setup(async () => Promise.reject(new Error('no')), { slient: true });
     await expect(act(() => result.current.handleAction())).rejects.toThrow('no');
