@@ -20,7 +20,8 @@ import { API_HOST } from './settings';
 
 export { ServiceError } from './api/types';
 
-const FALLBACK_MESSAGE = '服务器忙，请稍后再试！';
+/** What a failure with nothing to say shows. */
+export const FALLBACK_MESSAGE = '服务器忙，请稍后再试！';
 const TOKEN_KEYS = new Set(['ERR_INVALID_TOKEN', 'ERR_TOKEN_EXPIRED']);
 
 type ServiceClient = Omit<AxiosInstance, 'get' | 'post'> & {

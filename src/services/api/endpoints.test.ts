@@ -37,10 +37,16 @@ function wire(config: InternalAxiosRequestConfig) {
   };
 }
 
+/** A sign-in call, answered with a token as the service answers it. */
+function signIn(call: () => Promise<unknown>) {
+  data = { token: 'tok' };
+  return call();
+}
+
 describe('every call sends its method, path, query and body', () => {
   test.each<[string, () => Promise<unknown>, string, string, string | undefined]>([
-    ['user.login by password', () => user.login({ username: '13800000000', passwordHash: 'h' }), 'POST', '/user/login', '{"passwordHash":"h","username":"13800000000"}'],
-    ['user.login by code', () => user.login({ username: '13800000000', smsCode: '123456' }), 'POST', '/user/login', '{"smsCode":"123456","username":"13800000000"}'],
+    ['user.login by password', () => signIn(() => user.login({ username: '13800000000', passwordHash: 'h' })), 'POST', '/user/login', '{"passwordHash":"h","username":"13800000000"}'],
+    ['user.login by code', () => signIn(() => user.login({ username: '13800000000', smsCode: '123456' })), 'POST', '/user/login', '{"smsCode":"123456","username":"13800000000"}'],
     ['user.sendSMSCode', () => user.sendSMSCode({ phone: '13800000000', smsType: 1 }), 'GET', '/user/send-sms-code?phone=13800000000&smsType=1', undefined],
     ['user.resetPwd', () => user.resetPwd({ newPasswordHash: 'n', smsCode: '1', phone: 'p' }), 'POST', '/user/reset-passwd', '{"phone":"p","smsCode":"1","newPasswordHash":"n"}'],
     ['user.changePwd', () => user.changePwd({ phone: 'p', newPasswordHash: 'n', smsCode: '1' }), 'POST', '/user/change-passwd', '{"smsCode":"1","phone":"p","newPasswordHash":"n"}'],

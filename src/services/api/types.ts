@@ -81,10 +81,10 @@ export interface Capacity {
   totalCap?: number;
 }
 
+/** The sign-in answer's fields the app uses; any others are not read. */
 export interface LoginResult {
   token: string;
-  needSetPasswd?: boolean | number;
-  [field: string]: unknown;
+  needSetPasswd: boolean;
 }
 
 /** What an SMS code is asked for. */

@@ -1,14 +1,16 @@
 import type { AxiosRequestConfig } from 'axios';
 
 import { apiClient } from '../client';
+import { readLoginResult } from './readLoginResult';
 import type { LoginBody, LoginResult, SmsCodeQuery } from './types';
 
-export function login(body: LoginBody): Promise<LoginResult> {
+/** Every sign-in road reads its answer here: one without a usable token is a failure. */
+export async function login(body: LoginBody): Promise<LoginResult> {
   const fields =
     'passwordHash' in body
       ? { passwordHash: body.passwordHash, username: body.username }
       : { smsCode: body.smsCode, username: body.username };
-  return apiClient.post<LoginResult>('/user/login', fields);
+  return readLoginResult(await apiClient.post<unknown>('/user/login', fields));
 }
 
 export function sendSMSCode(query: SmsCodeQuery): Promise<void> {

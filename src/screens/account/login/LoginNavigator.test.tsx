@@ -12,6 +12,7 @@ import { TERM_URL } from '../../../services/settings';
 import { store, thunks } from '../../../store';
 import { getToken, getUser } from '../../../store/storage';
 import { emitter } from '../../../utils/bus';
+import { recordService } from '../security/accountTestKit';
 import { LoginNavigator } from './LoginNavigator';
 import { pendingSignIn } from './pendingSignIn';
 import { TERMS_UNCHECKED } from './TermsCheck';
@@ -522,5 +523,103 @@ describe('a submit stays busy until its answer, and a second press sends nothing
     await act(async () => release(answer));
     await waitFor(() => expect(sent()).toHaveBeenCalledTimes(1));
     expect(held()).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a sign-in answer whose token is no text a header can carry', () => {
+  const realLogin = jest.requireActual<typeof import('../../../services/api/user')>('../../../services/api/user').login;
+  let service: ReturnType<typeof recordService>;
+
+  beforeEach(() => {
+    service = recordService();
+    api.login.mockImplementation(realLogin);
+  });
+
+  const answer = (token: unknown, needSetPasswd: boolean) =>
+    service.reply('/user/login', { data: token === undefined ? { needSetPasswd } : { token, needSetPasswd } });
+
+  // each road as a user walks it, up to the press that sends the sign-in; `shown` is the failure it shows
+  const roads = {
+    'a password sign-in on "Passwd"': {
+      needSetPasswd: false,
+      screen: 'Passwd',
+      walk: async ({ nav }: ReturnType<typeof renderFlow>) => {
+        act(() => nav.navigate('Passwd', { phone: PHONE }));
+        type('passwd-passwd', 'abcd1234');
+        await press('passwd-terms');
+        await press('passwd-login');
+      },
+      shown: async (message: string) => expect(toast).toHaveBeenCalledWith(message),
+    },
+    'a code sign-in on "Verify"': {
+      needSetPasswd: false,
+      screen: 'Verify',
+      walk: async ({ nav }: ReturnType<typeof renderFlow>) => {
+        act(() => nav.navigate('Verify', { phone: PHONE }));
+        type('code-input', '246810');
+        await press('verify-done');
+      },
+      shown: async (message: string) => expect(await screen.findByText(message)).toBeTruthy(),
+    },
+    'a first code sign-in that still needs a password': {
+      needSetPasswd: true,
+      screen: 'Verify',
+      walk: async ({ nav }: ReturnType<typeof renderFlow>) => {
+        act(() => nav.navigate('Verify', { phone: PHONE }));
+        type('code-input', '246810');
+        await press('verify-done');
+      },
+      shown: async (message: string) => expect(await screen.findByText(message)).toBeTruthy(),
+    },
+  };
+  type Road = keyof typeof roads;
+  const roadNames = Object.keys(roads) as Road[];
+
+  const badTokens: [string, unknown][] = [
+    ['a number', 123456],
+    ['a record', { value: 'tok' }],
+    ['null', null],
+    ['no token at all', undefined],
+    ['an empty text', ''],
+    ['blanks', '   '],
+    ['a text with a line break', 'tok\r\nX-Other: 1'],
+    ['a text of Chinese characters', '令牌'],
+  ];
+
+  test.each(roadNames.flatMap((road) => badTokens.map(([kind, token]) => [road, kind, token] as const)))(
+    '%s, answered with %s, shows "服务器忙，请稍后再试！" and stores nothing',
+    async (road, _kind, token) => {
+      const { needSetPasswd, screen: stays, walk, shown } = roads[road];
+      answer(token, needSetPasswd);
+      const flow = renderFlow();
+      await walk(flow);
+      await shown('服务器忙，请稍后再试！');
+      // a first sign-in would open "Setpwd" on the next turn
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(service.paths()).toEqual(['/user/login']);
+      expect(flow.route()?.name).toBe(stays);
+      expect(pendingSignIn.tokenFor(PHONE)).toBeUndefined();
+      expect(store.getState().user.token).toBeNull();
+      expect(await getToken()).toBeNull();
+      expect(await getUser()).toBeNull();
+    },
+  );
+
+  test.each(roadNames)('%s, answered with a token text, goes on', async (road) => {
+    const token = 'eyJhbGciOi.J9-_~+/=';
+    const { needSetPasswd, walk } = roads[road];
+    answer(token, needSetPasswd);
+    const flow = renderFlow();
+    await walk(flow);
+    if (needSetPasswd) {
+      api.setPasswd.mockResolvedValue(undefined);
+      await waitFor(() => expect(flow.route()?.name).toBe('Setpwd'));
+      type('setpwd-passwd', 'abcd1234');
+      type('setpwd-cfmpwd', 'abcd1234');
+      await press('setpwd-confirm');
+      expect(api.setPasswd).toHaveBeenCalledWith(expect.anything(), { headers: { Authorization: `Bearer ${token}` } });
+    }
+    await waitFor(() => expect(store.getState().user.token).toBe(token));
+    expect(await getToken()).toBe(token);
   });
 });
