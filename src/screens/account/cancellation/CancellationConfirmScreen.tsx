@@ -1,11 +1,10 @@
-import { Button } from '@rneui/themed';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Cell } from '../../../components/Cell';
 import { confirm } from '../../../components/Dialog';
-import { serviceFailure } from '../../../components/form/serviceFailure';
-import { Notify } from '../../../components/Notify';
+import { sendThenOpenCodeEntry } from '../../../components/form/sendThenOpenCodeEntry';
+import { SubmitButton } from '../../../components/form/SubmitButton';
 import { colors } from '../../../components/theme';
 import { ThemeText } from '../../../components/ThemeText';
 import { ThemeView } from '../../../components/ThemeView';
@@ -22,15 +21,7 @@ export function CancellationConfirmScreen({ navigation }: CancellationScreenProp
 
   const sendCode = async () => {
     await sleep(AFTER_DIALOG_MS);
-    try {
-      await sendSMS();
-      navigation.navigate('Verify');
-    } catch (error) {
-      const { code, message } = serviceFailure(error);
-      // a code sent within the last minute still holds: enter it, and hear why no new one came
-      if (code === '1027') navigation.navigate('Verify', { message });
-      else Notify.error(message);
-    }
+    await sendThenOpenCodeEntry(sendSMS, (held) => navigation.navigate('Verify', held));
   };
 
   const onPress = () =>
@@ -56,15 +47,13 @@ export function CancellationConfirmScreen({ navigation }: CancellationScreenProp
         </ThemeText>
       </Cell>
       <Cell px={24} style={{ paddingBottom: insets.bottom + 16 }}>
-        <Button
+        <SubmitButton
           testID="cancellation-confirm"
-          size="lg"
           title="我已知晓风险，确定注销"
-          loading={loading}
-          disabled={loading}
+          busy={loading}
+          disabledWhileBusy
           onPress={onPress}
           buttonStyle={styles.danger}
-          disabledStyle={styles.danger}
         />
       </Cell>
     </ThemeView>

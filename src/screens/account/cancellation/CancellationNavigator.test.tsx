@@ -6,20 +6,15 @@ import {
   PHONE,
   TOKEN,
   elapse,
-  endSignedIn,
-  recordService,
+  press,
+  pressText,
   renderScreens,
-  startSignedIn,
+  signedInEachTest,
   state,
-} from '../security/accountTestKit';
+} from '../accountTestKit';
 import { CancellationNavigator } from './CancellationNavigator';
 
-let service: ReturnType<typeof recordService>;
-
-beforeEach(async () => {
-  service = await startSignedIn();
-});
-afterEach(endSignedIn);
+const service = signedInEachTest();
 
 type Routes = { Cancellation: undefined };
 
@@ -27,16 +22,6 @@ async function openCancellation() {
   return renderScreens<Routes>({ Cancellation: CancellationNavigator }, { Cancellation: { headerShown: false } });
 }
 
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
-const pressText = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-};
 
 async function askToCancel() {
   await press('cancellation-confirm');

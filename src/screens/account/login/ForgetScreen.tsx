@@ -1,37 +1,30 @@
-import { Button } from '@rneui/themed';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Cell } from '../../../components/Cell';
+import { forgetForm, type ForgetForm } from '../../../components/form/formRules';
+import { NewPasswordForm } from '../../../components/form/NewPasswordForm';
+import { SMSCodeInput } from '../../../components/form/SMSCodeInput';
+import { useAccountForm } from '../../../components/form/useAccountForm';
 import { useBusy } from '../../../components/form/useBusy';
+import { useSMSCountdown } from '../../../components/form/useSMSCountdown';
 import { Logo } from '../../../components/Logo';
-import { ThemeText } from '../../../components/ThemeText';
 import { ThemeView } from '../../../components/ThemeView';
 import { SmsType } from '../../../services/api/types';
 import { resetPwd } from '../../../services/api/user';
 import { requestWithNotify } from '../../../services/client';
 import { attemptHashWithSalt } from '../../../services/password';
-import { forgetForm, type ForgetForm } from './formRules';
-import { NewPasswordFields } from './NewPasswordFields';
-import { PasswordHint } from './PasswordHint';
 import { PhoneInput } from './PhoneInput';
-import { SMSCodeInput } from './SMSCodeInput';
 import type { LoginScreenProps } from './types';
 import { useLogin } from './useLogin';
-import { useLoginForm } from './useLoginForm';
-import { useSMSCountdown } from './useSMSCountdown';
 
 export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {
   const insets = useSafeAreaInsets();
   const { sendSMS } = useLogin();
   const [busy, whileBusy] = useBusy();
-  const { control, submit, getValues, trigger, setFocus } = useLoginForm<ForgetForm>(forgetForm, {
-    phone: '',
-    vcode: '',
-    passwd: '',
-    cfmpwd: '',
-  });
+  const form = useAccountForm<ForgetForm>(forgetForm, { phone: '', vcode: '', passwd: '', cfmpwd: '' });
+  const { submit, getValues, trigger } = form;
   const send = useCallback(() => sendSMS(getValues('phone'), SmsType.Password), [sendSMS, getValues]);
   const validate = useCallback(() => trigger('phone'), [trigger]);
   const code = useSMSCountdown(send, { validate });
@@ -52,29 +45,10 @@ export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
         keyboardShouldPersistTaps="handled">
         <Cell fill justify="center">
-          <ThemeText size={24} height={28} weight="900" style={styles.title}>
-            找回密码
-          </ThemeText>
-          <PasswordHint />
-          <Cell mt={24}>
-            <PhoneInput
-              control={control}
-              name="phone"
-              testID="forget-phone"
-              returnKeyType="next"
-              onSubmitEditing={() => setFocus('vcode')}
-            />
-            <SMSCodeInput
-              control={control}
-              name="vcode"
-              testID="forget-vcode"
-              sendTestID="forget-send"
-              code={code}
-              onSubmitEditing={() => setFocus('passwd')}
-            />
-            <NewPasswordFields control={control} setFocus={setFocus} testID="forget" />
-          </Cell>
-          <Button testID="forget-confirm" size="lg" title="确认" loading={busy} onPress={onConfirm} containerStyle={styles.submit} />
+          <NewPasswordForm form={form} title="找回密码" testID="forget" busy={busy} onConfirm={onConfirm}>
+            <PhoneInput<ForgetForm> name="phone" next="vcode" testID="forget-phone" />
+            <SMSCodeInput<ForgetForm> name="vcode" next="passwd" testID="forget-vcode" sendTestID="forget-send" code={code} />
+          </NewPasswordForm>
         </Cell>
         <Cell align="center" mt={20} pb={20}>
           <Logo width={84} />
@@ -87,8 +61,6 @@ export function ForgetScreen({ navigation }: LoginScreenProps<'Forget'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 40 },
-  title: { marginBottom: 8 },
-  submit: { marginTop: 30 },
 });
 
 export default ForgetScreen;

@@ -12,7 +12,7 @@ import { TERM_URL } from '../../../services/settings';
 import { store, thunks } from '../../../store';
 import { getToken, getUser } from '../../../store/storage';
 import { emitter } from '../../../utils/bus';
-import { recordService } from '../security/accountTestKit';
+import { press, pressText, recordService } from '../accountTestKit';
 import { LoginNavigator } from './LoginNavigator';
 import { pendingSignIn } from './pendingSignIn';
 import { TERMS_UNCHECKED } from './TermsCheck';
@@ -52,16 +52,6 @@ function renderFlow() {
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
-const pressText = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-};
 
 let toast: jest.SpyInstance;
 
@@ -538,39 +528,31 @@ describe('a sign-in answer whose token is no text a header can carry', () => {
   const answer = (token: unknown, needSetPasswd: boolean) =>
     service.reply('/user/login', { data: token === undefined ? { needSetPasswd } : { token, needSetPasswd } });
 
+  type Flow = ReturnType<typeof renderFlow>;
   // each road as a user walks it, up to the press that sends the sign-in; `shown` is the failure it shows
+  const byPassword = {
+    screen: 'Passwd',
+    walk: async ({ nav }: Flow) => {
+      act(() => nav.navigate('Passwd', { phone: PHONE }));
+      type('passwd-passwd', 'abcd1234');
+      await press('passwd-terms');
+      await press('passwd-login');
+    },
+    shown: async (message: string) => expect(toast).toHaveBeenCalledWith(message),
+  };
+  const byCode = {
+    screen: 'Verify',
+    walk: async ({ nav }: Flow) => {
+      act(() => nav.navigate('Verify', { phone: PHONE }));
+      type('code-input', '246810');
+      await press('verify-done');
+    },
+    shown: async (message: string) => expect(await screen.findByText(message)).toBeTruthy(),
+  };
   const roads = {
-    'a password sign-in on "Passwd"': {
-      needSetPasswd: false,
-      screen: 'Passwd',
-      walk: async ({ nav }: ReturnType<typeof renderFlow>) => {
-        act(() => nav.navigate('Passwd', { phone: PHONE }));
-        type('passwd-passwd', 'abcd1234');
-        await press('passwd-terms');
-        await press('passwd-login');
-      },
-      shown: async (message: string) => expect(toast).toHaveBeenCalledWith(message),
-    },
-    'a code sign-in on "Verify"': {
-      needSetPasswd: false,
-      screen: 'Verify',
-      walk: async ({ nav }: ReturnType<typeof renderFlow>) => {
-        act(() => nav.navigate('Verify', { phone: PHONE }));
-        type('code-input', '246810');
-        await press('verify-done');
-      },
-      shown: async (message: string) => expect(await screen.findByText(message)).toBeTruthy(),
-    },
-    'a first code sign-in that still needs a password': {
-      needSetPasswd: true,
-      screen: 'Verify',
-      walk: async ({ nav }: ReturnType<typeof renderFlow>) => {
-        act(() => nav.navigate('Verify', { phone: PHONE }));
-        type('code-input', '246810');
-        await press('verify-done');
-      },
-      shown: async (message: string) => expect(await screen.findByText(message)).toBeTruthy(),
-    },
+    'a password sign-in on "Passwd"': { ...byPassword, needSetPasswd: false },
+    'a code sign-in on "Verify"': { ...byCode, needSetPasswd: false },
+    'a first code sign-in that still needs a password': { ...byCode, needSetPasswd: true },
   };
   type Road = keyof typeof roads;
   const roadNames = Object.keys(roads) as Road[];

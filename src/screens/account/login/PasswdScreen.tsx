@@ -1,42 +1,35 @@
-import { Button } from '@rneui/themed';
-import { useState } from 'react';
+import { FormProvider } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { Cell, Row } from '../../../components/Cell';
-import { Notify } from '../../../components/Notify';
+import { passwdForm, type PasswdForm } from '../../../components/form/formRules';
+import { PasswordInput } from '../../../components/form/PasswordInput';
+import { SubmitButton } from '../../../components/form/SubmitButton';
+import { useAccountForm } from '../../../components/form/useAccountForm';
 import { ThemeText } from '../../../components/ThemeText';
 import { ThemeView } from '../../../components/ThemeView';
 import { requestWithNotify } from '../../../services/client';
 import { emitter } from '../../../utils/bus';
 import { FootLogo } from './FootLogo';
-import { passwdForm, type PasswdForm } from './formRules';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginEvents } from './LoginEvents';
-import { PasswordInput } from './PasswordInput';
 import { PhoneInput } from './PhoneInput';
-import { TERMS_UNCHECKED, TermsCheck } from './TermsCheck';
+import { TermsCheck, useTermsCheck } from './TermsCheck';
 import type { LoginScreenProps } from './types';
-import { useLoginForm } from './useLoginForm';
 import { useLogin } from './useLogin';
 import { WelcomeTitle } from './WelcomeTitle';
 
 export function PasswdScreen({ navigation, route }: LoginScreenProps<'Passwd'>) {
   const { loading, loginWithPasswd } = useLogin();
-  const [agreed, setAgreed] = useState(false);
-  const { control, submit, getValues, setFocus } = useLoginForm<PasswdForm>(passwdForm, {
-    phone: route.params?.phone ?? '',
-    passwd: '',
-  });
+  const terms = useTermsCheck();
+  const form = useAccountForm<PasswdForm>(passwdForm, { phone: route.params?.phone ?? '', passwd: '' });
+  const { submit, getValues } = form;
 
+  // a failure is already shown by the toast; the fields stay as they are
   const onLogin = () =>
-    submit(async ({ phone, passwd }) => {
-      if (!agreed) {
-        Notify.error(TERMS_UNCHECKED);
-        return;
-      }
-      // a failure is already shown by the toast; the fields stay as they are
-      await requestWithNotify(loginWithPasswd, phone, passwd).catch(() => undefined);
-    });
+    submit(({ phone, passwd }) =>
+      terms.ifAgreed(() => requestWithNotify(loginWithPasswd, phone, passwd).catch(() => undefined)),
+    );
 
   const backToCode = () => {
     const phone = getValues('phone');
@@ -49,24 +42,13 @@ export function PasswdScreen({ navigation, route }: LoginScreenProps<'Passwd'>) 
       <Cell fill justify="center" mx={40}>
         <WelcomeTitle />
         <Cell mt={68}>
-          <PhoneInput
-            control={control}
-            name="phone"
-            testID="passwd-phone"
-            returnKeyType="next"
-            onSubmitEditing={() => setFocus('passwd')}
-          />
-          <PasswordInput
-            control={control}
-            name="passwd"
-            testID="passwd-passwd"
-            placeholder="请输入密码"
-            maxLength={20}
-            returnKeyType="done"
-          />
+          <FormProvider {...form}>
+            <PhoneInput<PasswdForm> name="phone" next="passwd" testID="passwd-phone" />
+            <PasswordInput<PasswdForm> name="passwd" testID="passwd-passwd" placeholder="请输入密码" maxLength={20} returnKeyType="done" />
+          </FormProvider>
         </Cell>
-        <TermsCheck testID="passwd-terms" checked={agreed} onChange={setAgreed} variant="subtitle" />
-        <Button testID="passwd-login" size="lg" title="登录" loading={loading} onPress={onLogin} containerStyle={styles.submit} />
+        <TermsCheck testID="passwd-terms" {...terms.box} variant="subtitle" />
+        <SubmitButton testID="passwd-login" title="登录" busy={loading} onPress={onLogin} containerStyle={styles.submit} />
         <Row justify="center" align="center" mt={20}>
           <ThemeText testID="to-code" variant="subtitle" size={14} style={styles.choice} onPress={backToCode}>
             验证码登录

@@ -1,6 +1,6 @@
 import type { FieldValues } from 'react-hook-form';
 
-import { FormInput, type FormInputProps } from './FormInput';
+import { FormInput, type FormInputProps } from '../../../components/form/FormInput';
 
 export type PhoneInputProps<T extends FieldValues> = Omit<
   FormInputProps<T>,

@@ -1,29 +1,29 @@
-import { Button } from '@rneui/themed';
-import { useState } from 'react';
+import { FormProvider } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
 import { useDoubleBackExit } from '../../../app/useDoubleBackExit';
 import { Cell } from '../../../components/Cell';
-import { serviceFailure } from '../../../components/form/serviceFailure';
-import { Notify } from '../../../components/Notify';
+import { phoneForm, type PhoneForm } from '../../../components/form/formRules';
+import { sendThenOpenCodeEntry } from '../../../components/form/sendThenOpenCodeEntry';
+import { SubmitButton } from '../../../components/form/SubmitButton';
+import { useAccountForm } from '../../../components/form/useAccountForm';
 import { ThemeText } from '../../../components/ThemeText';
 import { SmsType } from '../../../services/api/types';
 import { useEvents } from '../../../utils/bus';
 import { FootLogo } from './FootLogo';
-import { phoneForm, type PhoneForm } from './formRules';
 import { LoginBackdrop } from './LoginBackdrop';
 import { LoginEvents } from './LoginEvents';
 import { PhoneInput } from './PhoneInput';
-import { TERMS_UNCHECKED, TermsCheck } from './TermsCheck';
+import { TermsCheck, useTermsCheck } from './TermsCheck';
 import type { LoginScreenProps } from './types';
 import { useLogin } from './useLogin';
-import { useLoginForm } from './useLoginForm';
 import { WelcomeTitle } from './WelcomeTitle';
 
 export function PhoneScreen({ navigation }: LoginScreenProps<'Phone'>) {
   const { loading, sendSMS } = useLogin();
-  const [agreed, setAgreed] = useState(false);
-  const { control, submit, setValue, getValues, getFieldState } = useLoginForm<PhoneForm>(phoneForm, { phone: '' });
+  const terms = useTermsCheck();
+  const form = useAccountForm<PhoneForm>(phoneForm, { phone: '' });
+  const { submit, setValue, getValues, getFieldState } = form;
 
   useDoubleBackExit();
   useEvents({
@@ -34,21 +34,14 @@ export function PhoneScreen({ navigation }: LoginScreenProps<'Phone'>) {
   });
 
   const onSend = () =>
-    submit(async ({ phone }) => {
-      if (!agreed) {
-        Notify.error(TERMS_UNCHECKED);
-        return;
-      }
-      try {
-        await sendSMS(phone, SmsType.Login);
-        navigation.navigate('Verify', { phone });
-      } catch (error) {
-        const { code, message } = serviceFailure(error);
-        // the service still holds a code sent a moment ago: enter it, and hear why no new one came
-        if (code === '1027') navigation.navigate('Verify', { phone, message });
-        else Notify.error(message);
-      }
-    });
+    submit(({ phone }) =>
+      terms.ifAgreed(() =>
+        sendThenOpenCodeEntry(
+          () => sendSMS(phone, SmsType.Login),
+          (held) => navigation.navigate('Verify', { phone, ...held }),
+        ),
+      ),
+    );
 
   return (
     <LoginBackdrop>
@@ -58,10 +51,12 @@ export function PhoneScreen({ navigation }: LoginScreenProps<'Phone'>) {
           未注册手机号验证后将自动创建账户
         </ThemeText>
         <Cell mt={40}>
-          <PhoneInput control={control} name="phone" testID="phone-input" returnKeyType="done" returnKeyLabel="完成" />
+          <FormProvider {...form}>
+            <PhoneInput<PhoneForm> name="phone" testID="phone-input" returnKeyType="done" returnKeyLabel="完成" />
+          </FormProvider>
         </Cell>
-        <TermsCheck testID="phone-terms" checked={agreed} onChange={setAgreed} variant="summary" />
-        <Button testID="send-code" size="lg" title="获取验证码" loading={loading} onPress={onSend} containerStyle={styles.submit} />
+        <TermsCheck testID="phone-terms" {...terms.box} variant="summary" />
+        <SubmitButton testID="send-code" title="获取验证码" busy={loading} onPress={onSend} containerStyle={styles.submit} />
         <ThemeText
           variant="subtitle"
           size={14}

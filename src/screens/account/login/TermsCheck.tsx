@@ -1,7 +1,9 @@
 import { CheckBox } from '@rneui/themed';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NamedIcon } from '../../../components/NamedIcon';
+import { Notify } from '../../../components/Notify';
 import { ThemeText } from '../../../components/ThemeText';
 import { TOUCH_SIZE, touchSlop } from '../../../components/TouchArea';
 import { TERM_URL } from '../../../services/settings';
@@ -17,6 +19,22 @@ export interface TermsCheckProps {
   onChange: (checked: boolean) => void;
   /** colour of the plain words */
   variant: 'summary' | 'subtitle';
+}
+
+/**
+ * A screen's own consent, unticked when it opens. `ifAgreed` runs a submit's work only with the box ticked;
+ * otherwise it says so and sends nothing.
+ */
+export function useTermsCheck() {
+  const [checked, onChange] = useState(false);
+  const ifAgreed = async (work: () => Promise<void>) => {
+    if (!checked) {
+      Notify.error(TERMS_UNCHECKED);
+      return;
+    }
+    await work();
+  };
+  return { box: { checked, onChange }, ifAgreed };
 }
 
 /** The consent box of a sign-in screen: pressing the box or the plain words toggles it, a link opens the terms. */

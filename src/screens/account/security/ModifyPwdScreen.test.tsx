@@ -6,24 +6,17 @@ import {
   PHONE,
   TOKEN,
   elapse,
-  endSignedIn,
-  recordService,
   renderScreens,
-  startSignedIn,
+  signedInEachTest,
   state,
-} from './accountTestKit';
+} from '../accountTestKit';
 import { ModifyPwdScreen } from './ModifyPwdScreen';
 
 jest.mock('../../../services/password', () => ({
   attemptHashWithSalt: jest.fn(async (password: string) => `hash(${password})`),
 }));
 
-let service: ReturnType<typeof recordService>;
-
-beforeEach(async () => {
-  service = await startSignedIn();
-});
-afterEach(endSignedIn);
+const service = signedInEachTest();
 
 const type = (testID: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(testID), text));
 

@@ -8,20 +8,13 @@ import {
   Elsewhere,
   TOKEN,
   elapse,
-  endSignedIn,
-  recordService,
   renderScreens,
-  startSignedIn,
+  signedInEachTest,
   state,
-} from './accountTestKit';
+} from '../accountTestKit';
 import { SecurityScreen } from './SecurityScreen';
 
-let service: ReturnType<typeof recordService>;
-
-beforeEach(async () => {
-  service = await startSignedIn();
-});
-afterEach(endSignedIn);
+const service = signedInEachTest();
 
 async function openSecurity() {
   const nav = await renderScreens({ Security: SecurityScreen, ModifyPwd: Elsewhere, Cancellation: Elsewhere });

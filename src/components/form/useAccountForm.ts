@@ -3,13 +3,13 @@ import { useCallback } from 'react';
 import { useForm, type DefaultValues, type FieldValues, type SubmitHandler } from 'react-hook-form';
 import type { z } from 'zod/mini';
 
-import { useInFlight } from '../../../components/form/useInFlight';
+import { useInFlight } from './useInFlight';
 
 /**
- * A form of the sign-in flow: its rules run when the submit is pressed, and after that again on every
+ * A form of the account screens: its rules run when the submit is pressed, and after that again on every
  * change of a field. `submit`, called from a press, runs the rules and then the given work, one submit at a time.
  */
-export function useLoginForm<T extends FieldValues>(schema: z.ZodMiniType<T, T>, defaultValues: DefaultValues<T>) {
+export function useAccountForm<T extends FieldValues>(schema: z.ZodMiniType<T, T>, defaultValues: DefaultValues<T>) {
   const form = useForm<T>({
     resolver: zodResolver(schema),
     defaultValues,

@@ -19,14 +19,16 @@ export const verifyForm = z.object({ code: smsCode });
 
 export const passwdForm = z.object({ phone, passwd: password('请输入密码') });
 
-export const forgetForm = z
-  .object({
-    phone,
-    vcode: smsCode,
-    passwd: password('请输入新密码'),
-    cfmpwd: z.string().check(z.minLength(1, '请再次输入新密码')),
-  })
-  .check(matches);
+// a new password for an account that has one: after a forgotten one, or changed while signed in
+const newPassword = {
+  vcode: smsCode,
+  passwd: password('请输入新密码'),
+  cfmpwd: z.string().check(z.minLength(1, '请再次输入新密码')),
+};
+
+export const forgetForm = z.object({ phone, ...newPassword }).check(matches);
+
+export const modifyPwdForm = z.object(newPassword).check(matches);
 
 export const setpwdForm = z
   .object({
@@ -40,3 +42,4 @@ export type VerifyForm = z.infer<typeof verifyForm>;
 export type PasswdForm = z.infer<typeof passwdForm>;
 export type ForgetForm = z.infer<typeof forgetForm>;
 export type SetpwdForm = z.infer<typeof setpwdForm>;
+export type ModifyPwdForm = z.infer<typeof modifyPwdForm>;

@@ -5,8 +5,7 @@ import { StyleSheet } from 'react-native';
 import { FormInput, type FormInputProps } from './FormInput';
 import type { SMSCountdown } from './useSMSCountdown';
 
-export interface SMSCodeInputProps<T extends FieldValues>
-  extends Pick<FormInputProps<T>, 'control' | 'name' | 'testID' | 'onSubmitEditing'> {
+export interface SMSCodeInputProps<T extends FieldValues> extends Pick<FormInputProps<T>, 'name' | 'next' | 'testID'> {
   /** the countdown that sends the code and locks the button meanwhile */
   code: Pick<SMSCountdown, 'title' | 'disabled' | 'loading' | 'handleAction'>;
   sendTestID: string;
@@ -15,7 +14,7 @@ export interface SMSCodeInputProps<T extends FieldValues>
 /** The texted-code field of a form, with the button that sends the code at its right. */
 export function SMSCodeInput<T extends FieldValues>({ code, sendTestID, ...field }: SMSCodeInputProps<T>) {
   return (
-    <FormInput
+    <FormInput<T>
       {...field}
       icon="safety"
       placeholder="请输入验证码"
@@ -23,7 +22,6 @@ export function SMSCodeInput<T extends FieldValues>({ code, sendTestID, ...field
       keyboardType="number-pad"
       autoComplete="sms-otp"
       textContentType="oneTimeCode"
-      returnKeyType="next"
       right={
         <Button
           testID={sendTestID}

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { serviceFailure } from '../../../components/form/serviceFailure';
-import { AFTER_LOADING_MS, type OverlayHandle } from '../../../components/overlay';
-import { sleep } from '../../../utils/helpers';
+import { serviceFailure } from './serviceFailure';
+import { AFTER_LOADING_MS, type OverlayHandle } from '../overlay';
+import { sleep } from '../../utils/helpers';
 
 export interface ToastHandle extends OverlayHandle {
   show(message?: string): void;

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { Notify } from '../../../components/Notify';
+import { Notify } from '../Notify';
 import { countdownSeconds, useSMSCountdown, type SMSCountdownOptions } from './useSMSCountdown';
 
-jest.mock('../../../components/Notify', () => ({ Notify: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('../Notify', () => ({ Notify: { error: jest.fn(), success: jest.fn() } }));
 
 const notify = Notify as unknown as { error: jest.Mock; success: jest.Mock };
 

@@ -1,11 +1,9 @@
-import { Button } from '@rneui/themed';
-import type { Control } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { Cell } from '../../../components/Cell';
-import { ThemeText } from '../../../components/ThemeText';
+import { Cell } from '../Cell';
+import { ThemeText } from '../ThemeText';
 import { CodeField } from './CodeField';
-import type { VerifyForm } from './formRules';
+import { SubmitButton } from './SubmitButton';
 import { countdownSeconds } from './useSMSCountdown';
 
 export interface CodeEntryTestIDs {
@@ -19,7 +17,6 @@ export interface CodeEntryTestIDs {
 
 export interface CodeEntryProps {
   phone: string;
-  control: Control<VerifyForm>;
   /** what is left of the resend wait, as the countdown hook gives it */
   countdown: number;
   loading: boolean;
@@ -31,7 +28,7 @@ export interface CodeEntryProps {
 }
 
 /** The body of a screen that asks for the code texted to the phone: the field, the resend line and the submit. */
-export function CodeEntry({ phone, control, countdown, loading, onResend, onDone, submitOnReturn, testIDs }: CodeEntryProps) {
+export function CodeEntry({ phone, countdown, loading, onResend, onDone, submitOnReturn, testIDs }: CodeEntryProps) {
   return (
     <Cell mx={40} pt={32}>
       <ThemeText size={24} height={28} weight="900">
@@ -40,7 +37,7 @@ export function CodeEntry({ phone, control, countdown, loading, onResend, onDone
       <ThemeText testID={testIDs.sentTo} size={14} height={22} style={styles.sentTo}>
         验证码已发送至 {phone}
       </ThemeText>
-      <CodeField control={control} testID={testIDs.code} clearTestID={testIDs.clear} onSubmit={submitOnReturn ? onDone : undefined} />
+      <CodeField testID={testIDs.code} clearTestID={testIDs.clear} onSubmit={submitOnReturn ? onDone : undefined} />
       <Cell mt={16} align="center">
         {countdown > 0 ? (
           <ThemeText testID={testIDs.countdown} variant="subtitle" size={14} height={22}>
@@ -52,15 +49,7 @@ export function CodeEntry({ phone, control, countdown, loading, onResend, onDone
           </ThemeText>
         )}
       </Cell>
-      <Button
-        testID={testIDs.done}
-        size="lg"
-        title="完成"
-        loading={loading}
-        disabled={loading}
-        onPress={onDone}
-        containerStyle={styles.done}
-      />
+      <SubmitButton testID={testIDs.done} title="完成" busy={loading} disabledWhileBusy onPress={onDone} containerStyle={styles.done} />
     </Cell>
   );
 }

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type JSX } from 'react';
 import { Pressable } from 'react-native';
 
-import { touchSlop } from '../../../components/TouchArea';
-import { useThemeColor } from '../../../components/useThemeColor';
+import { touchSlop } from '../TouchArea';
+import { useThemeColor } from '../useThemeColor';
 
 const EYE_SIZE = 14;
 

@@ -3,19 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ThemeProvider } from '@rneui/themed';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { dialogSlot } from '../../../components/Dialog';
-import { notifySlot } from '../../../components/Notify';
-import { OverlayHost } from '../../../components/OverlayHost';
-import { controlTheme } from '../../../components/theme';
-import { apiClient } from '../../../services/client';
-import { actions, store, thunks } from '../../../store';
-import type { DownloadRecord, UploadRecord } from '../../../transfers/types';
+import { dialogSlot } from '../../components/Dialog';
+import { notifySlot } from '../../components/Notify';
+import { OverlayHost } from '../../components/OverlayHost';
+import { controlTheme } from '../../components/theme';
+import { apiClient } from '../../services/client';
+import { actions, store, thunks } from '../../store';
+import type { DownloadRecord, UploadRecord } from '../../transfers/types';
 
 export const PHONE = '13912345678';
 export const TOKEN = 'token-of-this-sign-in';
@@ -57,6 +57,8 @@ export function recordService() {
     paths: () => calls.map((call) => call.url),
   };
 }
+
+export type RecordedService = ReturnType<typeof recordService>;
 
 const upload = { uid: 'u1', name: 'a.jpg', uri: 'file:///a.jpg', path: '/', status: 'done' } as unknown as UploadRecord;
 const download = { uid: 'd1', name: 'b.pdf', status: 'paused' } as unknown as DownloadRecord;
@@ -139,4 +141,34 @@ export async function endSignedIn() {
   await store.dispatch(thunks.user.logoutAsync());
   quietErrors?.mockRestore();
   jest.useRealTimers();
+}
+
+/** For a file whose every test starts signed in: the service each test records, fresh for each test. */
+export function signedInEachTest(): RecordedService {
+  let current: RecordedService;
+  beforeEach(async () => {
+    current = await startSignedIn();
+  });
+  afterEach(endSignedIn);
+  return {
+    get calls() {
+      return current.calls;
+    },
+    reply: (url, answer) => current.reply(url, answer),
+    paths: () => current.paths(),
+  };
+}
+
+/** Presses what carries the testID, and lets what the press starts run. */
+export async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+/** Presses the text, and lets what the press starts run. */
+export async function pressText(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
 }

@@ -1,4 +1,4 @@
-import { ThemeText } from '../../../components/ThemeText';
+import { ThemeText } from '../ThemeText';
 
 /** The two lines above a new password's fields; each shrinks to fit the width. */
 export function PasswordHint() {

@@ -1,5 +1,5 @@
-import { headerButtonSpace } from '../../../components/headerButtonSpace';
-import { ThemeText } from '../../../components/ThemeText';
+import { headerButtonSpace } from '../headerButtonSpace';
+import { ThemeText } from '../ThemeText';
 
 /** The "取消" at the right of a code screen's header. */
 export function CancelHeaderButton({ testID, onPress }: { testID: string; onPress: () => void }) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { serviceFailure } from '../../../components/form/serviceFailure';
-import { Notify } from '../../../components/Notify';
+import { serviceFailure } from './serviceFailure';
+import { Notify } from '../Notify';
 
 export interface SMSCountdownOptions {
   /** runs before sending; false sends nothing */
