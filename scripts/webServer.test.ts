@@ -35,15 +35,18 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-// the app's test set-up swaps the global fetch for React Native's; ask with Node's own client
+// the app's test set-up swaps the global fetch for React Native's; ask with Node's own client, the path as it is
 function ask(url: string): Promise<{ status?: number; cacheControl?: string; body: string }> {
+  const { hostname, port } = new URL(site.url);
   return new Promise((done, fail) => {
-    get(url, (res) => {
+    const asked = get({ hostname, port, path: url.slice(site.url.length) }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () => done({ status: res.statusCode, cacheControl: res.headers['cache-control'], body }));
     }).on('error', fail);
+    // a request the server never answers fails here rather than holding the server's close
+    asked.setTimeout(2000, () => asked.destroy(new Error(`no answer to ${url}`)));
   });
 }
 
@@ -59,4 +62,14 @@ test.each([
   ['a hashed name that is not there, answered with index.html', `/_expo/static/js/web/gone-${hash}.js`, 'no-cache', 'index.html'],
 ])('%s is served with its own Cache-Control', async (_name, path, header, body) => {
   expect(await ask(site.url + path)).toEqual({ status: 200, cacheControl: header, body });
+});
+
+test.each([
+  ['a cut escape', '/%E0%A4%A'],
+  ['an escape of no character', '/%C0%80'],
+  ['an address without a host', '//'],
+  ['an address of a broken host', '//[x/a'],
+])('%s is answered 400, and the next request is still served', async (_name, path) => {
+  expect((await ask(site.url + path)).status).toBe(400);
+  expect(await ask(`${site.url}/sw.js`)).toEqual({ status: 200, cacheControl: 'no-cache', body: 'sw.js' });
 });

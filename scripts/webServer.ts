@@ -31,11 +31,24 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
+/** The request's path, decoded; nothing for an address that is not one (`//`, `%E0%A4%A`). */
+function decodedPath(address: string | undefined): string | undefined {
+  try {
+    return decodeURIComponent(new URL(address ?? '/', 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Serves an exported web build; unknown paths get index.html so that deep links reach the app. */
 export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticSite> {
   const base = resolve(root);
   const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = decodedPath(req.url);
+    if (path === undefined) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
     let file = normalize(join(base, path));
     if (!file.startsWith(base + sep) && file !== base) {
       res.writeHead(403).end();
@@ -43,7 +56,10 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cacheControl(file) });
-    createReadStream(file).pipe(res);
+    // a file that goes while it is read ends this answer, not the server
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
