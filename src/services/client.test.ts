@@ -78,17 +78,35 @@ describe('the answer envelope', () => {
 
   test.each([
     ['the service message and code', { code: 1027, msg: '验证码错误' }, 'OK', '验证码错误', '1027'],
-    ['the status text without a msg', { code: 5 }, 'OK', 'OK', '5'],
     ['the fallback without msg or status text', { code: 5 }, '', '服务器忙，请稍后再试！', '5'],
     ['the fallback for an empty msg', { code: 5, msg: '' }, 'OK', '服务器忙，请稍后再试！', '5'],
     ['the status code for a body that is not a record', '<html></html>', '', '服务器忙，请稍后再试！', '200'],
-    ['the status code for no body', undefined, 'OK', 'OK', '200'],
   ])('a 200 answer that is not a success rejects with %s', async (_case, body, statusText, message, code) => {
     envelope(body, 200, statusText);
     const failure = await failureOf(apiClient.post('/content/rename', { objId: 1, newName: 'a.txt' }));
     expect(failure).toBeInstanceOf(ServiceError);
     expect(failure).toMatchObject({ message, code });
     expect(failure.response?.status).toBe(200);
+  });
+
+  // the body as it comes off the wire: the HTTP client reads JSON from it where it can
+  test.each<[string, string | undefined, number, string, string]>([
+    ['an empty body', '', 200, 'OK', '200'],
+    ['no body at all', undefined, 200, 'OK', '200'],
+    ['a body that is not JSON', 'upstream busy', 200, 'OK', '200'],
+    ['null', 'null', 200, 'OK', '200'],
+    ['an empty list', '[]', 200, 'OK', '200'],
+    ['an empty record', '{}', 200, 'OK', '200'],
+    ['an envelope cut short', '{"code":0,"data":{"li', 200, 'OK', '200'],
+    ['an envelope without msg', '{"code":1001}', 200, 'OK', '1001'],
+    ['an envelope without code that says success', '{"msg":"success","data":{}}', 200, 'OK', '200'],
+    ['a failure code that says OK', '{"code":1004,"msg":"OK"}', 200, 'OK', '1004'],
+    ['nothing, with status 204', '', 204, 'No Content', '204'],
+  ])('a 2xx answer holding %s fails, and its toast reads the fallback, never a success word', async (_case, raw, status, statusText, code) => {
+    envelope(raw, status, statusText);
+    const failure = await failureOf(requestWithNotify(() => apiClient.get('/content/list')));
+    expect(failure).toMatchObject({ message: '服务器忙，请稍后再试！', code });
+    expect(Notify.error).toHaveBeenCalledWith('服务器忙，请稍后再试！');
   });
 
   test('another status rejects with a Chinese message naming the status and the HTTP client code, keeping the answer', async () => {

@@ -47,6 +47,14 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+const SUCCESS_WORDS = /^(ok|success)$/i;
+
+/** The service's own message of a failure, unless it is empty or says the call went well. */
+function failureText(msg: unknown): string | undefined {
+  const message = text(msg);
+  return message !== undefined && !SUCCESS_WORDS.test(message.trim()) ? message : undefined;
+}
+
 export function request(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const headers = AxiosHeaders.from(config.headers ?? {});
   if (!isServiceUrl(instance.getUri(config))) {
@@ -62,9 +70,8 @@ export function response(answer: AxiosResponse): unknown {
   const body: unknown = answer.data;
   if (isRecord(body) && body.code === 0) return body.data;
   const envelope = isRecord(body) ? (body as Partial<ResponseEnvelope>) : undefined;
-  // a message that is there but empty does not fall back to the status text
-  const chosen = typeof envelope?.msg === 'string' ? envelope.msg : answer.statusText;
-  const message = chosen || FALLBACK_MESSAGE;
+  // the status text of an answer in 200..299 reads "OK" and the like: a failure never shows a success word
+  const message = failureText(envelope?.msg) ?? FALLBACK_MESSAGE;
   const code = typeof envelope?.code === 'number' || typeof envelope?.code === 'string' ? envelope.code : answer.status;
   return error(new ServiceError(message, String(code), answer));
 }
