@@ -29,18 +29,21 @@ function put<T extends object, K extends keyof T>(target: T, key: K, value: T[K]
   else target[key] = value;
 }
 
-/** One listed object, or nothing when the entry is not a record or has no numeric `objId`. */
+/**
+ * One listed object, or nothing when the entry is not a record or has no numeric `objId`. Only the fields
+ * of a listed object are read: anything else the answer carries (a `uri`, which the app takes for a file
+ * on the device, or a listing's own flags) stays behind.
+ */
 export function readContentObject(entry: unknown): ContentObject | undefined {
   if (!isRecord(entry)) return undefined;
   const objId = numberField(entry.objId);
   if (objId === undefined) return undefined;
-  const object = {
-    ...entry,
+  const object: ContentObject = {
     objId,
     objType: entry.objType === ObjType.Folder ? ObjType.Folder : ObjType.File,
     name: textField(entry.name) ?? '',
     colPath: textField(entry.colPath) ?? '',
-  } as ContentObject;
+  };
   put(object, 'cid', textField(entry.cid));
   put(object, 'contId', textField(entry.contId));
   put(object, 'onMiner', textField(entry.onMiner));
