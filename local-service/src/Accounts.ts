@@ -8,6 +8,11 @@ export type SmsTypeValue = (typeof SmsType)[keyof typeof SmsType];
 const SMS_INTERVAL_MS = 60_000;
 const SMS_VALID_MS = 5 * 60_000;
 const SMS_MAX_TRIES = 5;
+export const SMS_PER_DAY = 20;
+export const PASSWORD_TRIES = 5;
+export const PASSWORD_LOCK_MS = 15 * 60_000;
+// the service's day, for the daily count of codes: China time, which has no summer time
+const DAY_OFFSET_MS = 8 * 3600_000;
 const EXPIRED_TOKEN_MEMORY_MS = 7 * 24 * 3600_000;
 const PHONE = /^1\d{10}$/;
 const SMS_PURPOSE: Record<SmsTypeValue, string> = { 1: 'sign-in', 2: 'password', 3: 'account deletion' };
@@ -18,7 +23,23 @@ interface PendingCode {
   tries: number;
 }
 
-export interface AccountsOptions {
+interface PasswordFailures {
+  /** Wrong passwords in a row since the last right one or the last lock. */
+  count: number;
+  lockedUntilMs: number;
+}
+
+/** What the service allows one phone number; each has the default above unless given. */
+export interface AccountLimits {
+  /** Codes one number is sent in a day. */
+  smsPerDay?: number;
+  /** Wrong passwords in a row that lock a number's password sign-in. */
+  passwordTries?: number;
+  /** How long that lock lasts. */
+  passwordLockMs?: number;
+}
+
+export interface AccountsOptions extends AccountLimits {
   /** Every code sent is this one (for tests). */
   smsCode?: string;
   /** How long a number waits between two codes; the real service's minute unless given. */
@@ -41,6 +62,11 @@ function digestOf(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+/** The token of an `Authorization: Bearer …` header. */
+function bearerOf(header: string | undefined): string | undefined {
+  return /^Bearer\s+(\S+)\s*$/i.exec(header ?? '')?.[1];
+}
+
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
@@ -61,6 +87,8 @@ function checkCode(raw: unknown): string {
 export class Accounts {
   private readonly codes = new Map<string, PendingCode>();
   private readonly lastSent = new Map<string, number>();
+  private readonly sentToday = new Map<string, { day: number; count: number }>();
+  private readonly passwordFailures = new Map<string, PasswordFailures>();
 
   constructor(
     private readonly state: ServiceState,
@@ -83,6 +111,12 @@ export class Accounts {
       throw new ServiceFailure(FailureCode.NotRegistered, '该手机号未注册');
     }
     const now = this.options.now();
+    const day = Math.floor((now + DAY_OFFSET_MS) / (24 * 3600_000));
+    const today = this.sentToday.get(phone);
+    const sent = today?.day === day ? today.count : 0;
+    if (sent >= (this.options.smsPerDay ?? SMS_PER_DAY)) {
+      throw new ServiceFailure(FailureCode.SmsDailyLimit, '该手机号今日获取验证码次数已达上限，请明天再试');
+    }
     const last = this.lastSent.get(phone);
     const interval = this.options.smsIntervalMs ?? SMS_INTERVAL_MS;
     if (last !== undefined && now - last < interval) {
@@ -91,6 +125,7 @@ export class Accounts {
     }
     const code = this.options.smsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.lastSent.set(phone, now);
+    this.sentToday.set(phone, { day, count: sent + 1 });
     this.codes.set(`${phone}:${type}`, { code, expiresMs: now + SMS_VALID_MS, tries: 0 });
     this.options.smsOutput(`[sms] ${phone} ${SMS_PURPOSE[type]} code: ${code}`);
   }
@@ -147,8 +182,39 @@ export class Accounts {
     if (user.passwordHash === null) {
       throw new ServiceFailure(FailureCode.NoPassword, '该账号尚未设置密码，请使用验证码登录');
     }
-    if (!sameText(user.passwordHash, rawHash)) throw new ServiceFailure(FailureCode.WrongPassword, '账号或密码错误');
+    // while locked even the right password is refused: the lock is what stops the guessing
+    const now = this.options.now();
+    const failures = this.passwordFailures.get(phone) ?? { count: 0, lockedUntilMs: 0 };
+    if (failures.lockedUntilMs > now) throw this.locked(failures.lockedUntilMs - now);
+    if (!sameText(user.passwordHash, rawHash)) {
+      failures.count += 1;
+      this.passwordFailures.set(phone, failures);
+      if (failures.count < (this.options.passwordTries ?? PASSWORD_TRIES)) {
+        throw new ServiceFailure(FailureCode.WrongPassword, '账号或密码错误');
+      }
+      const lockMs = this.options.passwordLockMs ?? PASSWORD_LOCK_MS;
+      this.passwordFailures.set(phone, { count: 0, lockedUntilMs: now + lockMs });
+      throw this.locked(lockMs);
+    }
+    this.passwordFailures.delete(phone);
     return { token: this.issueToken(user.id), needSetPasswd: false };
+  }
+
+  private locked(remainingMs: number): ServiceFailure {
+    const minutes = Math.max(1, Math.ceil(remainingMs / 60_000));
+    return new ServiceFailure(FailureCode.PasswordLocked, `密码错误次数过多，请${minutes}分钟后再试，或使用验证码登录`);
+  }
+
+  /**
+   * A new password ends every sign-in made with the old one, and the count of wrong guesses; only the
+   * token that asked for the change (a reset comes without one) stays.
+   */
+  private replacePassword(user: UserRecord, hash: string, keptToken?: string): void {
+    user.passwordHash = hash;
+    const kept = keptToken === undefined ? undefined : digestOf(keptToken);
+    this.state.tokens = this.state.tokens.filter((t) => t.userId !== user.id || t.digest === kept);
+    this.passwordFailures.delete(user.phone);
+    this.options.changed();
   }
 
   /** The first password of an account; later changes need an SMS code. */
@@ -166,18 +232,17 @@ export class Accounts {
     const user = this.userByPhone(phone);
     if (!user) throw new ServiceFailure(FailureCode.NotRegistered, '该手机号未注册');
     this.consumeCode(phone, SmsType.Password, rawCode);
-    user.passwordHash = hash;
-    this.options.changed();
+    this.replacePassword(user, hash);
   }
 
-  changePassword(userId: number, rawPhone: unknown, rawCode: unknown, rawHash: unknown): void {
+  /** `authorization` is the header of the request, whose own sign-in stays. */
+  changePassword(userId: number, rawPhone: unknown, rawCode: unknown, rawHash: unknown, authorization: string | undefined): void {
     const user = this.mustUser(userId);
     const phone = checkPhone(rawPhone);
     const hash = this.checkNewHash(rawHash);
     if (phone !== user.phone) throw new ServiceFailure(FailureCode.BadPhone, '手机号码与当前账号不一致');
     this.consumeCode(phone, SmsType.Password, rawCode);
-    user.passwordHash = hash;
-    this.options.changed();
+    this.replacePassword(user, hash, bearerOf(authorization));
   }
 
   /** Checks the code of an account deletion; the caller removes the account's content. */
@@ -191,8 +256,8 @@ export class Accounts {
 
   /** The user of an `Authorization: Bearer …` header, or the refusal the client signs out on. */
   authenticate(header: string | undefined): number {
-    const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
-    const record = match ? this.state.tokens.find((t) => t.digest === digestOf(match[1])) : undefined;
+    const token = bearerOf(header);
+    const record = token === undefined ? undefined : this.state.tokens.find((t) => t.digest === digestOf(token));
     if (!record || !this.userById(record.userId)) {
       throw new ServiceFailure(FailureCode.Unauthorized, INVALID_TOKEN, 401);
     }
@@ -202,8 +267,7 @@ export class Accounts {
 
   signOut(header: string | undefined): void {
     this.authenticate(header);
-    const token = /^Bearer\s+(\S+)/i.exec(header ?? '')?.[1] ?? '';
-    const digest = digestOf(token);
+    const digest = digestOf(bearerOf(header) ?? '');
     this.state.tokens = this.state.tokens.filter((t) => t.digest !== digest);
     this.options.changed();
   }

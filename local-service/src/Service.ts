@@ -1,4 +1,4 @@
-import { Accounts } from './Accounts';
+import { Accounts, type AccountLimits } from './Accounts';
 import { BlobStore } from './BlobStore';
 import { Drive, type ChainTiming } from './Drive';
 import type { ServiceState } from './ServiceState';
@@ -8,7 +8,7 @@ export const CHAIN_TIMING: ChainTiming = { onChainAfterMs: 2 * 60_000, dealAfter
 export const FAST_CHAIN_TIMING: ChainTiming = { onChainAfterMs: 1_000, dealAfterMs: 2_000 };
 export const DEFAULT_TOKEN_TTL_MS = 7 * 24 * 3600_000;
 
-export interface ServiceOptions {
+export interface ServiceOptions extends AccountLimits {
   dataDir: string;
   smsCode?: string;
   smsIntervalMs?: number;
@@ -38,6 +38,9 @@ export class Service {
     this.accounts = new Accounts(this.state, {
       smsCode: options.smsCode,
       smsIntervalMs: options.smsIntervalMs,
+      smsPerDay: options.smsPerDay,
+      passwordTries: options.passwordTries,
+      passwordLockMs: options.passwordLockMs,
       tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
       salt: options.salt,
       now,

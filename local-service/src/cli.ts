@@ -1,21 +1,43 @@
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+import { PASSWORD_LOCK_MS, PASSWORD_TRIES, SMS_PER_DAY } from './Accounts';
 import { appSalt } from './appSalt';
 import { DEMO_PASSWORD, DEMO_PHONE, seedDemo } from './seed';
 import { startServer } from './server';
 
 const USAGE = `Usage: npx tsx local-service/src/cli.ts [options]
-  --port N          port to listen on (default 8787; 0 picks a free one)
-  --host H          address to listen on (default 127.0.0.1)
-  --data DIR        data folder (default local-service/data)
-  --tmp             use a fresh temporary data folder, removed on exit
-  --sms-code CODE   every SMS code is CODE (six digits), for tests
-  --sms-interval S  seconds a number waits between two codes (default 60), for tests
-  --fast-chain      files reach the chain within seconds instead of minutes
-  --seed            create the demo account ${DEMO_PHONE} with folders and files
-  --salt S          the app's bcrypt salt (default: the app's own); new password hashes must use it
-  --quiet           print nothing but failures to start
-  --help            show this text`;
+  --port N            port to listen on (default 8787; 0 picks a free one)
+  --host H            address to listen on (default 127.0.0.1)
+  --data DIR          data folder (default local-service/data)
+  --tmp               use a fresh temporary data folder, removed on exit
+  --sms-code CODE     every SMS code is CODE (six digits), for tests
+  --sms-interval S    seconds a number waits between two codes (default 60), for tests
+  --sms-per-day N     codes one number is sent in a day, China time (default ${SMS_PER_DAY})
+  --password-tries N  wrong passwords in a row that lock a number's password sign-in (default ${PASSWORD_TRIES})
+  --password-lock S   seconds that lock lasts (default ${PASSWORD_LOCK_MS / 1000})
+  --fast-chain        files reach the chain within seconds instead of minutes
+  --seed              create the demo account ${DEMO_PHONE} with folders and files
+  --salt S            the app's bcrypt salt (default: the app's own); new password hashes must use it
+  --quiet             print nothing but failures to start
+  --help              show this text`;
+
+type Values = Record<string, string | boolean | undefined>;
+
+function seconds(values: Values, name: string): number | undefined {
+  const raw = values[name];
+  if (raw === undefined) return undefined;
+  const value = Number(raw);
+  if (!(value >= 0)) throw new Error(`--${name}: not a number of seconds: ${raw}`);
+  return value;
+}
+
+function count(values: Values, name: string): number | undefined {
+  const raw = values[name];
+  if (raw === undefined) return undefined;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`--${name}: a whole number of at least 1 expected: ${raw}`);
+  return value;
+}
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -26,6 +48,9 @@ async function main(): Promise<void> {
       tmp: { type: 'boolean' },
       'sms-code': { type: 'string' },
       'sms-interval': { type: 'string' },
+      'sms-per-day': { type: 'string' },
+      'password-tries': { type: 'string' },
+      'password-lock': { type: 'string' },
       'fast-chain': { type: 'boolean' },
       seed: { type: 'boolean' },
       salt: { type: 'string' },
@@ -42,8 +67,8 @@ async function main(): Promise<void> {
   if (values.tmp && values.data) throw new Error('--data and --tmp exclude each other');
   const smsCode = values['sms-code'];
   if (smsCode !== undefined && !/^\d{6}$/.test(smsCode)) throw new Error('--sms-code: six digits expected');
-  const smsInterval = values['sms-interval'] === undefined ? undefined : Number(values['sms-interval']);
-  if (smsInterval !== undefined && !(smsInterval >= 0)) throw new Error(`--sms-interval: not a number of seconds: ${values['sms-interval']}`);
+  const smsInterval = seconds(values, 'sms-interval');
+  const passwordLock = seconds(values, 'password-lock');
 
   const server = await startServer({
     host: values.host,
@@ -51,6 +76,9 @@ async function main(): Promise<void> {
     dataDir: values.tmp ? undefined : (values.data ?? join(__dirname, '..', 'data')),
     smsCode,
     smsIntervalMs: smsInterval === undefined ? undefined : smsInterval * 1000,
+    smsPerDay: count(values, 'sms-per-day'),
+    passwordTries: count(values, 'password-tries'),
+    passwordLockMs: passwordLock === undefined ? undefined : passwordLock * 1000,
     fastChain: values['fast-chain'],
     salt: values.salt,
     quiet: values.quiet,

@@ -39,8 +39,8 @@ export const jsonRoutes: Record<string, JsonRoute> = {
   '/user/reset-passwd': post(false, ({ service, body }) => {
     service.accounts.resetPassword(body.phone, body.smsCode, body.newPasswordHash);
   }),
-  '/user/change-passwd': post(true, ({ service, userId, body }) => {
-    service.accounts.changePassword(userId, body.phone, body.smsCode, body.newPasswordHash);
+  '/user/change-passwd': post(true, ({ service, userId, body, authorization }) => {
+    service.accounts.changePassword(userId, body.phone, body.smsCode, body.newPasswordHash, authorization);
   }),
   '/user/delete': post(true, ({ service, userId, body }) => {
     service.accounts.confirmDeletion(userId, body.smsCode);

@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { Accounts } from '../src/Accounts';
 import type { ServerHandle } from '../src/server';
+import { ServiceFailure } from '../src/ServiceFailure';
+import { emptyState } from '../src/ServiceState';
 import { Api, DEFAULT_HASH, SMS_CODE, account, freshPhone, startTestServer } from './api';
 
 const HASH_A = `$2a$08$${'a'.repeat(53)}`;
@@ -25,6 +28,33 @@ describe('SMS codes', () => {
       assert.equal(again.code, 1027);
       assert.match(again.msg, /^验证码已发送，请\d+秒后再试$/);
     }
+  });
+
+  test('a number is sent so many codes a day, China time; the next day it gets codes again', () => {
+    // 2024-05-01 23:59:59 in China is 15:59:59 UTC
+    let now = Date.UTC(2024, 4, 1, 15, 59, 59);
+    const accounts = new Accounts(emptyState(), {
+      smsIntervalMs: 0,
+      smsPerDay: 2,
+      tokenTtlMs: 60_000,
+      now: () => now,
+      changed: () => undefined,
+      smsOutput: () => undefined,
+    });
+    const send = (phone: string) => {
+      try {
+        accounts.sendCode(phone, 1);
+        return 'sent';
+      } catch (error) {
+        return `${(error as ServiceFailure).code} ${(error as ServiceFailure).message}`;
+      }
+    };
+    const refused = '1028 该手机号今日获取验证码次数已达上限，请明天再试';
+    assert.deepEqual([send('13900000001'), send('13900000001'), send('13900000001'), send('13900000002')], ['sent', 'sent', refused, 'sent']);
+    now += 999;
+    assert.equal(send('13900000001'), refused);
+    now += 1;
+    assert.deepEqual([send('13900000001'), send('13900000001'), send('13900000001')], ['sent', 'sent', refused]);
   });
 
   test('with a shorter interval a number gets its next code once that interval is over', async () => {
@@ -121,7 +151,86 @@ describe('signing in', () => {
   });
 });
 
+describe('wrong passwords', () => {
+  const login = (phone: string, passwordHash: string, on = server) => new Api(on.url).post('/user/login', { passwordHash, username: phone });
+  const outcome = async (phone: string, hash: string, on = server) => {
+    const answer = await login(phone, hash, on);
+    return answer.code === 0 ? 'signed in' : `${answer.code} ${answer.msg}`;
+  };
+  const wrong = '1012 账号或密码错误';
+  const locked = '1016 密码错误次数过多，请15分钟后再试，或使用验证码登录';
+
+  test('five in a row lock the number: even the right password is refused, with the reason; other numbers and codes still sign in', async () => {
+    const { phone } = await account(server, HASH_A);
+    const other = await account(server, HASH_A);
+    const tries: string[] = [];
+    for (let i = 0; i < 4; i++) tries.push(await outcome(phone, HASH_B));
+    // the right one in between starts the count again
+    tries.push(await outcome(phone, HASH_A));
+    for (let i = 0; i < 5; i++) tries.push(await outcome(phone, HASH_B));
+    tries.push(await outcome(phone, HASH_A), await outcome(other.phone, HASH_A));
+    assert.deepEqual(tries, [wrong, wrong, wrong, wrong, 'signed in', wrong, wrong, wrong, wrong, locked, locked, 'signed in']);
+
+    await api().ok(api().get('/user/send-sms-code', { phone, smsType: 1 }));
+    assert.equal((await api().post('/user/login', { smsCode: SMS_CODE, username: phone })).code, 0);
+  });
+
+  const unlocks: [string, (phone: string, on: ServerHandle) => Promise<string>][] = [
+    ['its time is over', async (_phone, _on) => {
+      await new Promise((resolve) => setTimeout(resolve, 450));
+      return HASH_A;
+    }],
+    ['the password is reset with a code', async (phone, on) => {
+      const quick = new Api(on.url);
+      await quick.ok(quick.get('/user/send-sms-code', { phone, smsType: 2 }));
+      await quick.ok(quick.post('/user/reset-passwd', { phone, smsCode: SMS_CODE, newPasswordHash: HASH_B }));
+      return HASH_B;
+    }],
+  ];
+  for (const [name, unlock] of unlocks) {
+    test(`the lock ends when ${name}`, async () => {
+      const quick = await startTestServer({ passwordTries: 2, passwordLockMs: 400 });
+      try {
+        const { phone } = await account(quick, HASH_A);
+        const before = [await outcome(phone, HASH_B, quick), await outcome(phone, HASH_B, quick), await outcome(phone, HASH_A, quick)];
+        assert.deepEqual(before, [wrong, '1016 密码错误次数过多，请1分钟后再试，或使用验证码登录', '1016 密码错误次数过多，请1分钟后再试，或使用验证码登录']);
+        const hash = await unlock(phone, quick);
+        assert.equal(await outcome(phone, hash, quick), 'signed in');
+      } finally {
+        await quick.close();
+      }
+    });
+  }
+});
+
 describe('tokens', () => {
+  const roads: [string, (user: Api, phone: string) => Promise<unknown>, boolean][] = [
+    ['a password change ends every other sign-in of the account; the one that made it stays', async (user, phone) => {
+      await user.ok(user.get('/user/send-sms-code', { phone, smsType: 2 }));
+      return user.ok(user.post('/user/change-passwd', { smsCode: SMS_CODE, phone, newPasswordHash: HASH_B }));
+    }, true],
+    ['a password reset ends every sign-in of the account', async (_user, phone) => {
+      await api().ok(api().get('/user/send-sms-code', { phone, smsType: 2 }));
+      return api().ok(api().post('/user/reset-passwd', { phone, smsCode: SMS_CODE, newPasswordHash: HASH_B }));
+    }, false],
+  ];
+  for (const [name, replace, keepsOwn] of roads) {
+    test(name, async () => {
+      const { api: user, phone } = await account(server, HASH_A);
+      const signIn = async () => (await api().ok(api().post<{ token: string }>('/user/login', { passwordHash: HASH_A, username: phone }))).token;
+      const earlier = [await signIn(), await signIn()];
+      const stranger = await account(server, HASH_A);
+      await replace(user, phone);
+      const answers = async (token: string) => (await api(token).get('/storage/capacity')).msg;
+      assert.deepEqual(
+        [await answers(user.token), ...(await Promise.all(earlier.map(answers))), await answers(stranger.api.token)],
+        [keepsOwn ? 'success' : 'ERR_INVALID_TOKEN', 'ERR_INVALID_TOKEN', 'ERR_INVALID_TOKEN', 'success'],
+      );
+      assert.equal((await api().post('/user/login', { passwordHash: HASH_B, username: phone })).code, 0);
+    });
+  }
+
+
   test('a request without a valid bearer token is refused with the key text the app signs out on', async () => {
     const cases: [string, Record<string, string>][] = [
       ['no header', {}],
