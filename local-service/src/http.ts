@@ -2,6 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FailureCode, ServiceFailure } from './ServiceFailure';
 
 const JSON_LIMIT = 1024 * 1024;
+// a body past the limit is still read to its end, so that the client, still sending, gets its 413 and no
+// reset; one past this much more is not worth reading, and its connection is dropped
+const DRAIN_LIMIT = 64 * 1024 * 1024;
 
 /** The web build runs on another origin and sends a bearer header, never cookies. */
 export function applyCors(req: IncomingMessage, res: ServerResponse): void {
@@ -19,6 +22,8 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    // the client must not send another request on a connection whose body was refused unread
+    ...(status === 413 ? { Connection: 'close' } : {}),
   });
   res.end(text);
 }
@@ -39,13 +44,17 @@ export function sendFailure(res: ServerResponse, failure: ServiceFailure): void 
 }
 
 export async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = [];
+  const tooLarge = () => new ServiceFailure(FailureCode.BadRequest, '请求内容过大', 413);
+  let chunks: Buffer[] = [];
   let length = 0;
+  // leaving this loop early destroys the request, and with it the connection the answer would go on
   for await (const chunk of req as AsyncIterable<Buffer>) {
     length += chunk.length;
-    if (length > JSON_LIMIT) throw new ServiceFailure(FailureCode.BadRequest, '请求内容过大', 413);
-    chunks.push(chunk);
+    if (length > DRAIN_LIMIT) throw tooLarge();
+    if (length > JSON_LIMIT) chunks = [];
+    else chunks.push(chunk);
   }
+  if (length > JSON_LIMIT) throw tooLarge();
   const text = Buffer.concat(chunks).toString('utf8').trim();
   if (!text) return {};
   let parsed: unknown;

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import type { AccountLimits } from './Accounts';
 import { DOWNLOAD_PREFIX, THUMBNAIL_PREFIX, serveDownload, serveThumbnail } from './contentRoutes';
 import { lockDataDir } from './dataDirLock';
 import { applyCors, readJsonBody, sendData, sendFailure } from './http';
@@ -12,7 +13,8 @@ import { Service } from './Service';
 import { FailureCode, ServiceFailure } from './ServiceFailure';
 import { handleUpload } from './upload';
 
-export interface ServerOptions {
+/** The limits per phone number (codes a day, wrong passwords before a lock, the lock's length) are the real service's unless given. */
+export interface ServerOptions extends AccountLimits {
   /** 127.0.0.1 unless given. */
   host?: string;
   /** 0 (the default) picks a free port. */
@@ -79,14 +81,25 @@ async function dispatch(service: Service, req: IncomingMessage, res: ServerRespo
   sendData(res, data);
 }
 
+function parseAddress(address: string | undefined): URL | undefined {
+  try {
+    return new URL(address ?? '/', 'http://service.local');
+  } catch {
+    return undefined;
+  }
+}
+
 function handler(service: Service, log: (line: string) => void) {
   return async (req: IncomingMessage, res: ServerResponse) => {
     const started = Date.now();
     applyCors(req, res);
-    const url = new URL(req.url ?? '/', 'http://service.local');
+    // `//` or `//[` is no address: answered like any other refusal, never thrown past the server
+    const url = parseAddress(req.url);
     let code = 0;
     try {
-      if (req.method === 'OPTIONS') {
+      if (!url) {
+        throw new ServiceFailure(FailureCode.BadRequest, '请求地址不正确', 400);
+      } else if (req.method === 'OPTIONS') {
         res.writeHead(204).end();
       } else {
         await dispatch(service, req, res, url);
@@ -97,7 +110,7 @@ function handler(service: Service, log: (line: string) => void) {
         failure = error;
       } else {
         failure = new ServiceFailure(FailureCode.Internal, '服务器内部错误', 500);
-        log(`[service] error in ${req.method} ${url.pathname}: ${(error as Error)?.stack ?? String(error)}`);
+        log(`[service] error in ${req.method} ${url?.pathname}: ${(error as Error)?.stack ?? String(error)}`);
       }
       code = failure.code;
       try {
@@ -109,7 +122,7 @@ function handler(service: Service, log: (line: string) => void) {
       req.resume();
     }
     // Method, path and outcome only: queries and bodies carry phone numbers, codes and hashes.
-    log(`[service] ${req.method} ${url.pathname} ${res.statusCode}${code ? ` code=${code}` : ''} ${Date.now() - started}ms`);
+    log(`[service] ${req.method} ${url?.pathname ?? '-'} ${res.statusCode}${code ? ` code=${code}` : ''} ${Date.now() - started}ms`);
   };
 }
 
@@ -126,6 +139,9 @@ export async function startServer(options: ServerOptions = {}): Promise<ServerHa
       dataDir,
       smsCode: options.smsCode,
       smsIntervalMs: options.smsIntervalMs,
+      smsPerDay: options.smsPerDay,
+      passwordTries: options.passwordTries,
+      passwordLockMs: options.passwordLockMs,
       fastChain: options.fastChain,
       tokenTtlMs: options.tokenTtlMs,
       salt: options.salt,
