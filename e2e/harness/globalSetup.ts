@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pageSettings } from '../../local-service/src/pages';
 import { exportWeb, freePort, startLocalService } from '../../scripts/processes';
 import { serveStatic } from '../../scripts/webServer';
-import { SMS_CODE, SMS_INTERVAL_MS, TEST_SALT, type SuiteEnv } from './env';
+import { PASSWORD_LOCK_S, PASSWORD_TRIES, SMS_CODE, SMS_INTERVAL_MS, SMS_PER_DAY, TEST_SALT, type SuiteEnv } from './env';
 
 type Stoppable = { stop(): Promise<void> };
 
@@ -13,7 +13,17 @@ export default async function globalSetup(): Promise<void> {
   const apiPort = await freePort();
   const service = await startLocalService({
     port: apiPort,
-    args: ['--tmp', '--sms-code', SMS_CODE, '--sms-interval', String(SMS_INTERVAL_MS / 1000), '--fast-chain', '--seed', '--salt', TEST_SALT],
+    args: [
+      '--tmp',
+      '--sms-code', SMS_CODE,
+      '--sms-interval', String(SMS_INTERVAL_MS / 1000),
+      '--sms-per-day', String(SMS_PER_DAY),
+      '--password-tries', String(PASSWORD_TRIES),
+      '--password-lock', String(PASSWORD_LOCK_S),
+      '--fast-chain',
+      '--seed',
+      '--salt', TEST_SALT,
+    ],
     quiet: !process.env.E2E_VERBOSE,
   });
   const apiUrl = service.url;

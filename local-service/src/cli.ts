@@ -2,8 +2,8 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { PASSWORD_LOCK_MS, PASSWORD_TRIES, SMS_PER_DAY } from './Accounts';
 import { appSalt } from './appSalt';
-import { DEMO_PASSWORD, DEMO_PHONE, seedDemo } from './seed';
-import { startServer } from './server';
+import { DEMO_PHONE, demoAccountNote, seedDemo } from './seed';
+import { serviceOf, startServer } from './server';
 
 const USAGE = `Usage: npx tsx local-service/src/cli.ts [options]
   --port N            port to listen on (default 8787; 0 picks a free one)
@@ -92,10 +92,13 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 
+  let demoAccount = '';
   if (values.seed) {
     const salt = values.salt ?? appSalt();
     if (!salt) throw new Error('--seed: the app salt was not found; pass --salt');
     await seedDemo(server, { salt });
+    const service = serviceOf(server);
+    if (service) demoAccount = demoAccountNote(service.state, salt, server.dataDir);
   }
   if (values.quiet) return;
   console.log(
@@ -104,7 +107,7 @@ async function main(): Promise<void> {
       `Local service listening on ${server.url}`,
       `  data folder: ${server.dataDir}${values.tmp ? ' (temporary)' : ''}`,
       values.seed
-        ? `  demo account: ${DEMO_PHONE}, password ${DEMO_PASSWORD}`
+        ? `  demo account: ${demoAccount}`
         : `  no demo account unless started with --seed (it would be ${DEMO_PHONE})`,
       smsCode
         ? `  SMS codes: every code is ${smsCode}`

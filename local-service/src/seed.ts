@@ -7,6 +7,7 @@ import { pdfDocument } from './demo/pdfDocument';
 import { pngImage } from './demo/pngImage';
 import { wavAudio } from './demo/wavAudio';
 import { serviceOf, type ServerHandle } from './server';
+import type { ServiceState } from './ServiceState';
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'demo1234';
@@ -39,6 +40,22 @@ interface Listed {
 /** The demo password as the app sends it: bcrypt of "<password>-<salt>" with that salt. */
 export function demoPasswordHash(salt: string, password = DEMO_PASSWORD): string {
   return bcrypt.hashSync(`${password}-${salt}`, salt);
+}
+
+/**
+ * What the start-up lines say of the demo account: its password only while it still signs in. An account
+ * not made yet (or without a password) gets the demo password from the seed; one whose password was
+ * changed or reset in the app keeps that one.
+ */
+export function demoAccountNote(state: ServiceState, salt: string, dataDir: string): string {
+  const user = state.users.find((u) => u.phone === DEMO_PHONE);
+  if (!user || user.passwordHash === null || user.passwordHash === demoPasswordHash(salt)) {
+    return `${DEMO_PHONE}, password ${DEMO_PASSWORD}`;
+  }
+  return (
+    `${DEMO_PHONE}, whose password was changed in the app (${DEMO_PASSWORD} no longer signs in): sign in with an SMS code ` +
+    `or set a new password with 忘记密码; to start again from the demo data, stop the service and delete ${dataDir}`
+  );
 }
 
 class Client {
