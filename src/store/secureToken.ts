@@ -1,16 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { Keys, normalizeKey } from './keys';
+import { Keys, namespace, normalizeKey } from './keys';
 
 /**
  * iOS keeps the keychain when the app is removed, while the key-value store goes with it: a token in
- * the secure store on the first start of an install (no marker yet) is an earlier install's, and goes.
+ * the secure store on the first start of an install is an earlier install's, and goes. An install is
+ * fresh only when nothing of the app's is stored: builds before the marker kept their values without it,
+ * and an update from one of them keeps its sign-in (and with it the transfer lists boot restores).
  */
 async function forgetEarlierInstall(key: string): Promise<void> {
   const marker = normalizeKey(Keys.Installed);
   if ((await AsyncStorage.getItem(marker)) !== null) return;
-  await SecureStore.deleteItemAsync(key);
+  const stored = await AsyncStorage.getAllKeys();
+  if (!stored.some((name) => name.startsWith(`${namespace}.`))) await SecureStore.deleteItemAsync(key);
   await AsyncStorage.setItem(marker, 'true');
 }
 

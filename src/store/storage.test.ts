@@ -115,17 +115,24 @@ describe('stored transfer lists', () => {
 });
 
 describe('the bearer token on a phone', () => {
-  test.each<[string, string | null, string | null]>([
+  const lists = { 'qor.clouddrive.uploadFiles': '[{"uid":"u1","status":"failed"}]', 'qor.clouddrive.DownloadFiles': '[{"uid":"d1","status":"paused"}]' };
+  test.each<[string, Record<string, string>, string | null]>([
     // iOS keeps the keychain when the app is removed; the key-value store goes with the app
-    ['the first start of a new install drops a token an earlier install left in the secure store', null, null],
-    ['a later start of the same install keeps it', 'true', 'tok-kept'],
-  ])('%s', async (_case, marker, read) => {
-    if (marker !== null) await putRaw('qor.clouddrive.installed', marker);
+    ['the first start of a new install drops a token an earlier install left in the secure store', {}, null],
+    ['a fresh install beside another app\'s values still drops it', { 'other.app.key': '1' }, null],
+    ['an update from a build without the marker keeps it and the transfer lists', { 'qor.clouddrive.agree': 'true', ...lists }, 'tok-kept'],
+    ['an update whose only value is a paused download\'s resume data keeps it', { 'qor.clouddrive.download.d1': '"{}"' }, 'tok-kept'],
+    ['a later start of the same install keeps it', { 'qor.clouddrive.installed': 'true', ...lists }, 'tok-kept'],
+  ])('%s', async (_case, stored, read) => {
+    for (const [key, value] of Object.entries(stored)) await putRaw(key, value);
     secureKept.set('qor.clouddrive.token', '"tok-kept"');
     await expect(getToken()).resolves.toBe(read);
     expect(secureKept.has('qor.clouddrive.token')).toBe(read !== null);
     await expect(raw('qor.clouddrive.installed')).resolves.toBe('true');
     await expect(getToken()).resolves.toBe(read);
+    const kept = (key: string) => (stored[key] === undefined ? [] : JSON.parse(stored[key]));
+    await expect(getUploadFiles()).resolves.toEqual(kept('qor.clouddrive.uploadFiles'));
+    await expect(getDownloadFiles()).resolves.toEqual(kept('qor.clouddrive.DownloadFiles'));
   });
 
   test('a token written on the first start is still there on the next', async () => {
