@@ -11,12 +11,9 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}|${publicSettings}`;
 
-// the web Lottie player loads its decoder from a bundled .wasm file
-config.resolver.assetExts.push('wasm');
-
-const iconFamilies = require('./scripts/iconFamilies');
-// the icon families the app draws (their fonts are loaded at boot)
-const drawnIconFamilies = new Set(['AntDesign', 'Ionicons']);
+// the two icon fonts, cut down to the glyphs the app draws
+const cutFonts = require('./scripts/iconFonts').cutIconFonts();
+const iconFontFile = /react-native-vector-icons\/Fonts\/(\w+\.ttf)$/;
 
 const emptyModule = path.join(__dirname, 'scripts', 'empty-module.js');
 const plainInspect = path.join(__dirname, 'scripts', 'plain-inspect.js');
@@ -36,13 +33,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'crypto' && platform !== 'web') {
     return { type: 'sourceFile', filePath: emptyModule };
   }
-  // the control toolkit asks for the vector-icons packages (new and old names) that Expo already ships;
-  // it draws none of them itself here, so only the families the app draws are bundled
+  // the control toolkit asks for every vector-icon package (new and old names); the app hands it its icons
+  // as elements, so it draws none of them
   if (moduleName.startsWith('@react-native-vector-icons/') || moduleName.startsWith('react-native-vector-icons/')) {
-    const family = moduleName.split('/').pop();
-    const name = iconFamilies[family] ?? family;
-    if (!drawnIconFamilies.has(name)) return { type: 'sourceFile', filePath: emptyModule };
-    return (upstreamResolve ?? context.resolveRequest)(context, `@expo/vector-icons/${name}`, platform);
+    return { type: 'sourceFile', filePath: emptyModule };
+  }
+  const fontFile = iconFontFile.exec(moduleName);
+  const cut = fontFile && cutFonts[fontFile[1]];
+  if (cut) {
+    // the web gets the font inside the script: it is there when the script has run, with no request after it
+    return platform === 'web' ? { type: 'sourceFile', filePath: cut.web } : { type: 'assetFiles', filePaths: [cut.asset] };
   }
   // zod's core re-exports every locale pack; the forms give their own messages and load none
   if (moduleName === '../locales/index.js' && context.originModulePath.includes(`${path.sep}zod${path.sep}v4${path.sep}`)) {

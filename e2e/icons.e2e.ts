@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { openApp, type AppSession } from './harness/browser';
+import iconFontGlyphs from '../src/icons/iconFontGlyphs.json';
 import { iconNames } from '../src/icons/iconNames';
 
 const ARTIFACTS = join(__dirname, 'artifacts', 'icons');
@@ -59,6 +60,26 @@ describe('the icon gallery of the test build', () => {
     expect(refs.pointed.length).toBeGreaterThan(0);
     expect(new Set(refs.ids).size).toBe(refs.ids.length);
     refs.pointed.forEach((id) => expect(refs.ids).toContain(id));
+  });
+
+  // the icon fonts the app ships hold only the glyphs it draws: each of those must come from the loaded font
+  test.each(Object.entries(iconFontGlyphs.Ionicons))('the Ionicons glyph "%s" draws from the font loaded at start', async (_name, code) => {
+    // a script text: the test transform would add helpers the page does not have
+    const drawn = await app.page.evaluate(`(async () => {
+      await document.fonts.ready;
+      const ink = (font) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 64;
+        const context = canvas.getContext('2d');
+        context.font = font;
+        context.fillText(${JSON.stringify(String.fromCodePoint(code))}, 4, 52);
+        return Array.from(context.getImageData(0, 0, 64, 64).data.filter((_, i) => i % 4 === 3)).join(',');
+      };
+      const own = ink('48px ionicons');
+      // a character missing from the font falls back to another one and draws as it does there
+      return { inked: /[1-9]/.test(own), ownFont: own !== ink('48px monospace') };
+    })()`);
+    expect(drawn).toEqual({ inked: true, ownFont: true });
   });
 
   test('screenshots of the whole grid', async () => {

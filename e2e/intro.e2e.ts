@@ -16,9 +16,9 @@ async function swipe(app: AppSession, direction: 'left' | 'right') {
 type Rgb = [number, number, number];
 const hex = (text: string): Rgb => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16)) as Rgb;
 
-/** The animation as drawn: its canvas holds the whole 800 × 800 stage. */
+/** The animation as drawn: its square box holds the whole 800 × 800 stage. */
 async function stageOf(page: Locator) {
-  const picture = PNG.sync.read(await page.locator('canvas').first().screenshot());
+  const picture = PNG.sync.read(await page.getByTestId('intro-animation').screenshot());
   return {
     pixels: picture.data,
     /** colour at a point of the stage */
@@ -34,15 +34,20 @@ const settledOn = (app: AppSession, key: string) => app.page.locator(`[data-test
 
 const near = (colour: Rgb, expected: string) => colour.every((c, k) => Math.abs(c - hex(expected)[k]) <= 24);
 
+// the same picture, drawn again: SVG edges may be smoothed a little differently after the pager moved
+const samePicture = (a: Buffer, b: Buffer) => a.length === b.length && a.every((v, i) => Math.abs(v - b[i]) <= 24);
+
 test('the introduction plays both slides and 立即体验 ends it for good', async () => {
   const app = await openApp({ suite: 'intro', storage: { 'qor.clouddrive.agree': true } });
-  const wasmFailures: string[] = [];
-  app.page.on('requestfailed', (req) => wasmFailures.push(req.url()));
+  const failedRequests: string[] = [];
+  app.page.on('requestfailed', (req) => failedRequests.push(req.url()));
   try {
     const { page } = app;
     const first = page.getByTestId('intro-page-first');
     const second = page.getByTestId('intro-page-second');
     await page.getByText('基于Qorvane提供的分布式存储技术').waitFor();
+    await page.getByTestId('intro-animation').locator('svg').waitFor();
+    const firstEarly = await stageOf(first);
     await page.getByText('端到端加密').waitFor();
     await page.waitForTimeout(5500); // the first animation runs 5.04 s and keeps its last frame
     await app.shot('01-first-slide');
@@ -53,8 +58,9 @@ test('the introduction plays both slides and 立即体验 ends it for good', asy
       true,
       true,
     ]);
+    expect(samePicture(firstEarly.pixels, firstEnd.pixels)).toBe(false); // it moved from its first frames to its last
     await page.waitForTimeout(1000);
-    expect((await stageOf(first)).pixels.equals(firstEnd.pixels)).toBe(true); // no loop
+    expect(samePicture((await stageOf(first)).pixels, firstEnd.pixels)).toBe(true); // no loop
 
     await swipe(app, 'left');
     await page.getByText('立即体验').waitFor();
@@ -72,12 +78,14 @@ test('the introduction plays both slides and 立即体验 ends it for good', asy
     // back and forth: both pages as they were, nothing played again
     await swipe(app, 'right');
     await settledOn(app, 'first');
-    expect((await stageOf(first)).pixels.equals(firstEnd.pixels)).toBe(true);
+    expect(samePicture((await stageOf(first)).pixels, firstEnd.pixels)).toBe(true);
     await expect(page.getByText('端到端加密').isVisible()).resolves.toBe(true);
     await swipe(app, 'left');
     await settledOn(app, 'second');
     await app.shot('03-second-again');
-    expect((await stageOf(second)).pixels.equals(secondEnd.pixels)).toBe(true);
+    expect(samePicture((await stageOf(second)).pixels, secondEnd.pixels)).toBe(true);
+
+    expect(failedRequests).toEqual([]);
 
     await page.getByText('立即体验').click();
     await page.waitForFunction(() => localStorage.getItem('qor.clouddrive.splash') === 'true');
@@ -87,7 +95,6 @@ test('the introduction plays both slides and 立即体验 ends it for good', asy
     await page.reload();
     await page.waitForTimeout(2000);
     expect(await page.getByText('基于Qorvane提供的分布式存储技术').count()).toBe(0);
-    expect(wasmFailures.filter((url) => url.includes('.wasm'))).toEqual([]);
   } finally {
     await app.close();
   }

@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { get } from 'node:http';
 import { dirname, join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { serveStatic, type StaticSite } from './webServer';
 
@@ -72,4 +73,24 @@ test.each([
 ])('%s is answered 400, and the next request is still served', async (_name, path) => {
   expect((await ask(site.url + path)).status).toBe(400);
   expect(await ask(`${site.url}/sw.js`)).toEqual({ status: 200, cacheControl: 'no-cache', body: 'sw.js' });
+});
+
+test.each([
+  ['a bundle', `/_expo/static/js/web/index-${hash}.js`, 'gzip', 'gzip', files[1]],
+  ['index.html', '/', 'gzip, deflate, br', 'gzip', 'index.html'],
+  ['a bundle to a client that takes no gzip', `/_expo/static/js/web/index-${hash}.js`, undefined, undefined, files[1]],
+  ['a picture, compressed already', `/assets/node_modules/@react-navigation/elements/assets/back-icon.${hash}@2x.png`, 'gzip', undefined, files[3]],
+])('%s is sent in the encoding its client accepts', async (_name, path, accept, encoding, body) => {
+  const answer = await new Promise<{ encoding?: string; body: string }>((done, fail) => {
+    get(site.url + path, { headers: accept ? { 'Accept-Encoding': accept } : {} }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const coding = res.headers['content-encoding'];
+        done({ encoding: coding, body: (coding === 'gzip' ? gunzipSync(raw) : raw).toString('utf8') });
+      });
+    }).on('error', fail);
+  });
+  expect(answer).toEqual({ encoding, body });
 });

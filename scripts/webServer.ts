@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +25,18 @@ const contentHashed = /[.-][0-9a-f]{32}(?:@[\d.]+x)?\.[a-z0-9]+$/i;
 /** Hashed files are kept for good, so they still draw offline; index.html and the rest are asked for again. */
 export function cacheControl(file: string): string {
   return contentHashed.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.map']);
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+function gzipped(file: string): Buffer {
+  const { mtimeMs } = statSync(file);
+  const kept = compressed.get(file);
+  if (kept?.mtimeMs === mtimeMs) return kept.body;
+  const body = gzipSync(readFileSync(file));
+  compressed.set(file, { mtimeMs, body });
+  return body;
 }
 
 export interface StaticSite {
@@ -55,7 +68,21 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cacheControl(file) });
+    const headers = { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cacheControl(file), Vary: 'Accept-Encoding' };
+    // as any web host does: scripts and other text go compressed to a browser that takes gzip
+    if (compressible.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let body: Buffer;
+      try {
+        body = gzipped(file);
+      } catch {
+        // a file that went while it was read ends this answer, not the server
+        res.destroy();
+        return;
+      }
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' }).end(body);
+      return;
+    }
+    res.writeHead(200, headers);
     // a file that goes while it is read ends this answer, not the server
     createReadStream(file)
       .on('error', () => res.destroy())

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { AntDesign } from '../icons/AntDesign';
+import { Ionicons } from '../icons/Ionicons';
 import { actions, type AppDispatch } from '../store';
 import { getAgree, getSplash, getToken, getUser } from '../store/storage';
 import { prefetchRootPage } from '../screens/files/home/rootFirstPage';

@@ -1,33 +1,16 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import LottieView from 'lottie-react-native';
+import { View } from 'react-native';
 
-import './prepareLottie';
-
-const MAX_HEIGHT = 305;
-
-interface IntroAnimationProps {
-  source: AnimationObject;
-  onFinish?: () => void;
-}
+import type { IntroAnimationProps } from './IntroAnimation.types';
+import { animationBox, useAnimationSide } from './useAnimationSide';
 
 /** Plays the animation once and keeps its last frame, as large a square as the box allows. */
 export function IntroAnimation({ source, onFinish }: IntroAnimationProps) {
-  const [side, setSide] = useState(0);
-  const measure = ({ nativeEvent }: LayoutChangeEvent) =>
-    setSide(Math.floor(Math.min(nativeEvent.layout.width, nativeEvent.layout.height, MAX_HEIGHT)));
+  const [side, measure] = useAnimationSide();
   return (
-    <View style={{ flex: 1, maxHeight: MAX_HEIGHT, alignItems: 'center', justifyContent: 'center' }} onLayout={measure}>
+    <View style={animationBox} onLayout={measure}>
       {side > 0 && (
-        <LottieView
-          source={source}
-          autoPlay
-          loop={false}
-          resizeMode="contain"
-          style={{ width: side, height: side }}
-          webStyle={{ width: side, height: side }}
-          onAnimationFinish={onFinish}
-        />
+        <LottieView source={source} autoPlay loop={false} resizeMode="contain" style={{ width: side, height: side }} onAnimationFinish={onFinish} />
       )}
     </View>
   );

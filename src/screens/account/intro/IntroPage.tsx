@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeText } from '../../../components/ThemeText';
-import { LazyIntroAnimation } from './LazyIntroAnimation';
+import { IntroAnimation } from './IntroAnimation';
 import { IntroButtonEntry, IntroEntry } from './IntroEntry';
 import { entryDelays, type IntroPageContent } from './introPages';
 
@@ -17,7 +17,7 @@ interface IntroPageProps {
 export function IntroPage({ page, onStart, starting }: IntroPageProps) {
   return (
     <View style={{ flex: 1 }} testID={`intro-page-${page.key}`}>
-      <LazyIntroAnimation source={page.animation} />
+      <IntroAnimation source={page.animation} />
       <View style={{ marginHorizontal: 48, marginTop: 24, gap: 16 }}>
         <IntroEntry delay={entryDelays.heading}>
           <ThemeText size={24} height={34} weight="700">

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../../icons/Ionicons';
 import { Button } from '@rneui/themed';
 import { Image, useWindowDimensions } from 'react-native';
 

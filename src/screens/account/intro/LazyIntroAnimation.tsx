@@ -1,2 +1,0 @@
-// iOS and Android play Lottie natively: nothing to load late
-export { IntroAnimation as LazyIntroAnimation } from './IntroAnimation';

@@ -1,2 +1,0 @@
-// iOS and Android play Lottie natively; nothing to prepare.
-export {};
