@@ -19,7 +19,7 @@ const emptyModule = path.join(__dirname, 'scripts', 'empty-module.js');
 const plainInspect = path.join(__dirname, 'scripts', 'plain-inspect.js');
 const immerEntry = require.resolve('immer');
 // `npm run bench` builds its baselines from the same entry with the app swapped for a minimal one
-const baselineApps = { 1: 'App.tsx', grid: 'GridApp.tsx' };
+const baselineApps = { 1: 'App.tsx', grid: 'GridApp.tsx', minimal: 'MinimalApp.tsx' };
 const baselineName = baselineApps[process.env.BENCH_BASELINE ?? ''];
 const baselineApp = baselineName ? path.join(__dirname, 'scripts', 'bench', 'baseline', baselineName) : undefined;
 const entry = path.join(__dirname, 'index.ts');
@@ -28,6 +28,10 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (baselineApp && moduleName === './src/app/App' && context.originModulePath === entry) {
     return { type: 'sourceFile', filePath: baselineApp };
+  }
+  // the blank template's entry sets up no gesture system
+  if (baselineName === 'MinimalApp.tsx' && moduleName === 'react-native-gesture-handler' && context.originModulePath === entry) {
+    return { type: 'sourceFile', filePath: emptyModule };
   }
   // bcryptjs asks for Node's crypto only for random salts; the app always hashes with a given salt
   if (moduleName === 'crypto' && platform !== 'web') {

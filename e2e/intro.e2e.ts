@@ -1,17 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { openApp, type AppSession } from './harness/browser';
-
-async function swipe(app: AppSession, direction: 'left' | 'right') {
-  const { width, height } = app.page.viewportSize()!;
-  const y = Math.round(height * 0.35);
-  const [from, to, step] = direction === 'left' ? [width - 40, 40, -25] : [40, width - 40, 25];
-  await app.page.mouse.move(from, y);
-  await app.page.mouse.down();
-  for (let x = from; step < 0 ? x >= to : x <= to; x += step) await app.page.mouse.move(x, y);
-  await app.page.mouse.up();
-}
+import { openApp, swipe, type AppSession } from './harness/browser';
 
 type Rgb = [number, number, number];
 const hex = (text: string): Rgb => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16)) as Rgb;
@@ -62,7 +52,7 @@ test('the introduction plays both slides and 立即体验 ends it for good', asy
     await page.waitForTimeout(1000);
     expect(samePicture((await stageOf(first)).pixels, firstEnd.pixels)).toBe(true); // no loop
 
-    await swipe(app, 'left');
+    await swipe(app.page, 'left');
     await page.getByText('立即体验').waitFor();
     await settledOn(app, 'second');
     await page.waitForTimeout(3000); // 2.44 s
@@ -76,11 +66,11 @@ test('the introduction plays both slides and 立即体验 ends it for good', asy
     ]);
 
     // back and forth: both pages as they were, nothing played again
-    await swipe(app, 'right');
+    await swipe(app.page, 'right');
     await settledOn(app, 'first');
     expect(samePicture((await stageOf(first)).pixels, firstEnd.pixels)).toBe(true);
     await expect(page.getByText('端到端加密').isVisible()).resolves.toBe(true);
-    await swipe(app, 'left');
+    await swipe(app.page, 'left');
     await settledOn(app, 'second');
     await app.shot('03-second-again');
     expect(samePicture((await stageOf(second)).pixels, secondEnd.pixels)).toBe(true);

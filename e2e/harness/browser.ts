@@ -44,6 +44,17 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+/** A finger drawn across the screen's upper part, as a user swipes a pager to its next or previous page. */
+export async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const y = Math.round(height * 0.35);
+  const [from, to, step] = direction === 'left' ? [width - 40, 40, -25] : [40, width - 40, 25];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let x = from; step < 0 ? x >= to : x <= to; x += step) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
 export interface AppSession {
   env: SuiteEnv;
   browser: Browser;

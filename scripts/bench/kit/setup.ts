@@ -23,10 +23,12 @@ export interface Bench {
 }
 
 /**
- * "app" as shipped; "app-e2e" with the test hooks (`globalThis.__app`); "app-bench" with the engine for timing (`globalThis.__bench`); "baseline" the minimal app;
- * "baseline-grid" the minimal app drawing the grid's list library with plain cells.
+ * "app" as shipped; "app-e2e" with the test hooks (`globalThis.__app`); "app-bench" with the engine for timing (`globalThis.__bench`);
+ * "baseline" a small app of the same navigation stack (stack, tabs, top tabs) whose one text fades in;
+ * "baseline-minimal" the stack's blank template, one text on a plain view; "baseline-grid" the list library the
+ * grid uses, drawing plain cells.
  */
-export type BuildKind = 'app' | 'app-e2e' | 'app-bench' | 'baseline' | 'baseline-grid';
+export type BuildKind = 'app' | 'app-e2e' | 'app-bench' | 'baseline' | 'baseline-minimal' | 'baseline-grid';
 
 export const SERVICE_ARGS = ['--sms-code', SMS_CODE, '--fast-chain', '--salt', TEST_SALT];
 
@@ -35,6 +37,7 @@ const buildEnv: Record<BuildKind, Record<string, string>> = {
   'app-e2e': { EXPO_PUBLIC_E2E: '1' },
   'app-bench': { EXPO_PUBLIC_BENCH: '1' },
   baseline: { BENCH_BASELINE: '1' },
+  'baseline-minimal': { BENCH_BASELINE: 'minimal' },
   'baseline-grid': { BENCH_BASELINE: 'grid' },
 };
 
@@ -64,7 +67,7 @@ export async function openBench(): Promise<Bench> {
   return {
     apiUrl,
     work,
-    runs: Number(process.env.BENCH_RUNS ?? 5),
+    runs: Number(process.env.BENCH_RUNS ?? 7),
     build,
     async serve(kind, service) {
       const site = await serveStatic(await build(kind, service));
