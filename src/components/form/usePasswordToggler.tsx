@@ -1,4 +1,4 @@
-import { Ionicons } from '../../../icons/Ionicons';
+import { Ionicons } from '../../icons/Ionicons';
 import { useState, type JSX } from 'react';
 import { Pressable } from 'react-native';
 
