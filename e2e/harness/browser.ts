@@ -72,6 +72,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>;
   /** path (with query) to open; default "/" */
   path?: string;
+  /** runs on the fresh context before the app's first load (routes that must see its first requests) */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Starts a fresh browser profile on a phone-sized touch viewport and opens the app. */
@@ -88,6 +90,7 @@ export async function openApp(options: OpenOptions): Promise<AppSession> {
       sessionStorage.setItem('__seeded', '1');
     })();`);
   }
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   page.on('pageerror', (err) => console.warn(`[page error] ${err.stack ?? err.message}`));
   await page.goto(env.appUrl + (options.path ?? '/'));

@@ -3,38 +3,58 @@ import { API_HOST } from './settings';
 
 /*
  * `<audio>`, `<video>` and the frame taker load the service's files by address; the service worker
- * public/media-worker.js adds the bearer header to those requests for the service's origin only.
- * The token goes to it from here alone, by postMessage, and is taken back (null) at sign-out.
+ * public/media-worker.js adds the bearer header to those requests for the service's download
+ * addresses only. The token goes to it from here alone, by postMessage, and is taken back (null)
+ * at sign-out; it serves this window's requests alone.
  */
 
 const WORKER = `/media-worker.js?service=${encodeURIComponent(API_HOST)}`;
 // a worker that never answers must not keep a player waiting for ever
-const READY_WITHIN_MS = 5000;
+const ANSWER_WITHIN_MS = 5000;
 
 let ready: Promise<boolean> | undefined;
+// the last hand-over of the token: media requests wait for it
+let told: Promise<void> = Promise.resolve();
 
 const currentToken = (): string | null => store.getState().user.token || null;
 
-/** Hands the token to the worker controlling this page; resolves once it has taken it. */
+const within = <T>(ms: number, fallback: T, promise: Promise<T>): Promise<T> =>
+  Promise.race([promise, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
+
+/** Hands the token to the worker controlling this page; resolves once it has answered. */
 function sendToken(worker: ServiceWorker | null): Promise<void> {
   if (!worker) return Promise.resolve();
   const channel = new MessageChannel();
-  const taken = new Promise<void>((resolve) => {
+  const answered = new Promise<void>((resolve) => {
     channel.port1.onmessage = () => resolve();
   });
   worker.postMessage({ type: 'token', token: currentToken() }, [channel.port2]);
-  return taken;
+  return within(ANSWER_WITHIN_MS, undefined, answered).finally(() => channel.port1.close());
+}
+
+function tell(): void {
+  told = sendToken(navigator.serviceWorker.controller);
+}
+
+/**
+ * A page loaded past the worker (a hard reload, or a reload while it was still installing) stays
+ * out of its reach until claimed: the worker claims pages only when it activates, so it is asked.
+ */
+async function controlled(container: ServiceWorkerContainer, registration: ServiceWorkerRegistration): Promise<void> {
+  if (container.controller) return;
+  const changed = new Promise<void>((resolve) => container.addEventListener('controllerchange', () => resolve(), { once: true }));
+  registration.active?.postMessage({ type: 'claim' });
+  await changed;
 }
 
 async function register(): Promise<boolean> {
   const { serviceWorker } = navigator;
   await serviceWorker.register(WORKER);
-  await serviceWorker.ready;
-  // a first visit: the page is claimed once the worker is active
-  if (!serviceWorker.controller) {
-    await new Promise<void>((resolve) => serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
-  }
-  await sendToken(serviceWorker.controller);
+  await controlled(serviceWorker, await serviceWorker.ready);
+  tell();
+  await told;
+  // a new version of the worker takes over the page: it has no token yet
+  serviceWorker.addEventListener('controllerchange', tell);
   return true;
 }
 
@@ -51,26 +71,22 @@ export function startMediaBearer(): void {
   serviceWorker.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
     if (event.data?.type === 'token-wanted') event.ports[0]?.postMessage({ token: currentToken() });
   });
-  serviceWorker.addEventListener('controllerchange', () => void sendToken(serviceWorker.controller));
   let last = currentToken();
   store.subscribe(() => {
     const token = currentToken();
     if (token === last) return;
     last = token;
-    void sendToken(serviceWorker.controller);
+    tell();
   });
-  const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), READY_WITHIN_MS));
-  ready = Promise.race([
-    register().catch((error: unknown) => {
-      console.warn('[media worker]', error);
-      return false;
-    }),
-    timeout,
-  ]);
+  ready = register().catch((error: unknown) => {
+    console.warn('[media worker]', error);
+    return false;
+  });
 }
 
-/** Resolves once media requests of this page carry the bearer header; false when they cannot. */
+/** Resolves once media requests of this page carry the bearer header; false when they cannot (yet). */
 export function mediaBearerReady(): Promise<boolean> {
   startMediaBearer();
-  return ready ?? Promise.resolve(false);
+  const worker = (ready ?? Promise.resolve(false)).then((ok) => ok && told.then(() => true));
+  return within(ANSWER_WITHIN_MS, false, worker);
 }
