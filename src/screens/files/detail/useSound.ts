@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 import { useEffect, useState } from 'react';
 
+import { playSound } from './playSound';
 import type { StreamSource } from './useStreamSource';
 
 export const SKIP_MS = 15000;
@@ -29,9 +30,12 @@ function ms(seconds: number | undefined): number {
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
 }
 
-/** One report: loaded follows it always; the rest only while loaded, so an unload keeps the last values. */
+/**
+ * One report: loaded follows it always; the times only while loaded, so an unload or a failed stream
+ * keeps the last values. A sound that is not loaded does not play.
+ */
 export function applyStatus(state: SoundState, status: Partial<AudioStatus>): SoundState {
-  if (!status.isLoaded) return state.loaded ? { ...state, loaded: false } : state;
+  if (!status.isLoaded) return state.loaded || state.playing ? { ...state, loaded: false, playing: false } : state;
   return { loaded: true, playing: !!status.playing, position: ms(status.currentTime), duration: ms(status.duration) };
 }
 
@@ -62,12 +66,12 @@ export function useSound(source: StreamSource | null): Sound {
   useEffect(() => {
     if (!source) return;
     player.replace(source);
-    player.play();
+    playSound(player);
   }, [player, source]);
 
   const playFrom = (position: number) => {
     void Promise.resolve(player.seekTo(position / 1000)).catch((error: unknown) => console.warn('[audio seek]', error));
-    player.play();
+    playSound(player);
   };
 
   const { loaded, playing, position, duration } = state;
@@ -82,7 +86,7 @@ export function useSound(source: StreamSource | null): Sound {
       if (playing) player.pause();
       // a duration not yet known (0) is no end to start over from
       else if (duration > 0 && position >= duration) playFrom(0);
-      else player.play();
+      else playSound(player);
     },
     back() {
       if (loaded && duration !== 0) playFrom(Math.max(position - SKIP_MS, 0));
