@@ -5,3 +5,8 @@ export function startMediaBearer(): void {}
 export function mediaBearerReady(): Promise<boolean> {
   return Promise.resolve(true);
 }
+
+/** Always: nothing to wait for on this platform. */
+export function mediaBearerHeld(): boolean {
+  return true;
+}

@@ -15,6 +15,8 @@ const ANSWER_WITHIN_MS = 5000;
 let ready: Promise<boolean> | undefined;
 // the last hand-over of the token: media requests wait for it
 let told: Promise<void> = Promise.resolve();
+// known without waiting: the page is controlled and the worker has answered the last hand-over
+let held = false;
 
 const currentToken = (): string | null => store.getState().user.token || null;
 
@@ -33,7 +35,12 @@ function sendToken(worker: ServiceWorker | null): Promise<void> {
 }
 
 function tell(): void {
-  told = sendToken(navigator.serviceWorker.controller);
+  held = false;
+  const telling = sendToken(navigator.serviceWorker.controller);
+  told = telling;
+  void telling.then(() => {
+    if (told === telling && navigator.serviceWorker.controller) held = true;
+  });
 }
 
 /**
@@ -82,6 +89,11 @@ export function startMediaBearer(): void {
     console.warn('[media worker]', error);
     return false;
   });
+}
+
+/** Whether media requests of this page carry the bearer header now, with nothing to wait for. */
+export function mediaBearerHeld(): boolean {
+  return held;
 }
 
 /** Resolves once media requests of this page carry the bearer header; false when they cannot (yet). */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { mediaBearerReady } from '../../../services/mediaBearer';
+import { mediaBearerHeld, mediaBearerReady } from '../../../services/mediaBearer';
 import type { DownloadTask } from '../../../transfers/DownloadTask';
 import type { StreamSource } from './useStreamSource.types';
 
@@ -12,8 +12,10 @@ export type { StreamSource } from './useStreamSource.types';
  * once the worker holds the token.
  */
 export function useStreamSource(task: DownloadTask): StreamSource | null {
-  const [source, setSource] = useState<StreamSource | null>(null);
+  // the usual case: the worker took the token long before the first tap
+  const [source, setSource] = useState<StreamSource | null>(() => (mediaBearerHeld() ? { uri: task.url } : null));
   useEffect(() => {
+    if (source) return;
     let live = true;
     void mediaBearerReady().then(() => {
       if (live) setSource({ uri: task.url });
@@ -21,6 +23,6 @@ export function useStreamSource(task: DownloadTask): StreamSource | null {
     return () => {
       live = false;
     };
-  }, [task]);
+  }, [source, task]);
   return source;
 }
