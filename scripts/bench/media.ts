@@ -98,7 +98,7 @@ benchMain(async (bench) => {
   await run(false); // warms the machine's file cache, not the browser's
   const app: Marks[] = [];
   const plain: Marks[] = [];
-  for (let i = 0; i < Math.max(7, bench.runs); i++) {
+  for (let i = 0; i < bench.runs; i++) {
     // turns taken in both orders, so neither side always runs on a machine just woken by the other
     for (const isPlain of i % 2 ? [true, false] : [false, true]) (isPlain ? plain : app).push(await run(isPlain));
   }
