@@ -1,6 +1,7 @@
 import { Notify } from '../../../components/Notify';
 import { content } from '../../../services/api';
 import { actions, store } from '../../../store';
+import { emitter, type BusEvents } from '../../../utils/bus';
 import { prefetchRootPage, requestRoot } from './rootFirstPage';
 
 jest.mock('../../../services/api/content', () => ({ list: jest.fn() }));
@@ -37,6 +38,42 @@ describe('the prefetched first page of the drive', () => {
     store.dispatch(actions.user.updateToken('tok-1'));
     await expect(requestRoot(1, 20)).resolves.toEqual(page('asked'));
     expect(list).toHaveBeenCalledTimes(3);
+  });
+
+  type Change = [string, () => void];
+  test.each<Change>([
+    ['an upload finished', () => emitter.emit('onUploaded', { name: 'new.png', path: '/' })],
+    ['files deleted', () => emitter.emit('onDeleted', [7])],
+    ['a rename', () => emitter.emit('onRenamed', { name: 'b.txt', path: '/' })],
+    ['a move', () => emitter.emit('onMoved', { target: '/a/' })],
+    ['a restore', () => emitter.emit('onRestored', [7])],
+    ['a new folder', () => emitter.emit('onCreated', { name: 'x', path: '/' } satisfies BusEvents['onCreated'])],
+    ['some seconds', () => jest.advanceTimersByTime(5_001)],
+  ])('is not shown after %s: the home list asks the service for the drive as it is now', async (_label, change) => {
+    jest.useFakeTimers();
+    try {
+      list.mockResolvedValueOnce(page('early')).mockResolvedValue(page('now'));
+      prefetchRootPage('tok-1');
+      change();
+      await expect(requestRoot(1, 20)).resolves.toEqual(page('now'));
+      expect(list).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('is still taken a moment after it was asked for, when nothing has changed', async () => {
+    jest.useFakeTimers();
+    try {
+      list.mockResolvedValueOnce(page('early')).mockResolvedValue(page('now'));
+      prefetchRootPage('tok-1');
+      jest.advanceTimersByTime(4_000);
+      emitter.emit('switchTask', 'Upload');
+      await expect(requestRoot(1, 20)).resolves.toEqual(page('early'));
+      expect(list).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failure is shown once, only to the list that takes it', async () => {
