@@ -149,6 +149,21 @@ describe('the paged list', () => {
     expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2, 1]);
   });
 
+  test('a list that shrinks keeps showing its rows when a cell it no longer has reports its layout late', async () => {
+    const handle = createRef<PagingListHandle<Row>>();
+    render(<PagingList ref={handle} request={serviceOf(5)} renderItem={renderRow} />);
+    await settle();
+    // the browser reports a cell's size after the data has changed, for the index the cell had
+    const cell = screen.UNSAFE_root.findAll((node) => node.props.index === 2 && typeof node.props.onLayout === 'function')[0];
+    const view = cell.findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function')[0];
+    const reportLate = view.props.onLayout as (event: object) => void;
+    act(() => handle.current?.mutate((rows) => rows.slice(0, 2)));
+    await settle();
+    act(() => reportLate({ nativeEvent: { layout: { x: 0, y: 200, width: 390, height: 80 } } }));
+    await settle();
+    expect(screen.getAllByText(/^row \d$/).map((row) => row.props.children.join(''))).toEqual(['row 0', 'row 1']);
+  });
+
   test('a pull refreshes from page 1 and the spinner follows it', async () => {
     const request = serviceOf(100);
     render(<PagingList request={request} renderItem={renderRow} />);
