@@ -165,6 +165,26 @@ describe('select mode on the home grid', () => {
     expect(screen.queryByTestId('batch-action-bar')).toBeNull();
   });
 
+  test.each([
+    ['an upload into the root', () => emitter.emit('onUploaded', { name: 'c.txt', path: '/' })],
+    ['a new folder in the root', () => emitter.emit('onCreated', { name: 'x', path: '/' })],
+    ['a rename in the root', () => emitter.emit('onRenamed', { name: 'z.txt', path: '/' })],
+  ])('after %s the grid reloads unmarked and the batch bar holds nothing it does not mark', async (_, announce) => {
+    await openHome();
+    await longPress('a.txt');
+    fireEvent.press(screen.getByText('b.txt'));
+    await settle(20);
+    expect(screen.getAllByTestId('file-item-checked')).toHaveLength(2);
+    expect(screen.getByTestId('batch-action-bar')).toBeTruthy();
+    await act(async () => announce());
+    await settle();
+    expect(rootCalls()).toHaveLength(2);
+    expect(screen.queryAllByTestId('file-item-checked')).toHaveLength(0);
+    expect(screen.getAllByTestId('file-item-unchecked')).toHaveLength(3);
+    expect(screen.queryByTestId('batch-action-bar')).toBeNull();
+    expect(screen.getByText('全选')).toBeTruthy();
+  });
+
   test('in the mode a tap selects instead of opening, and neither pulling nor the end of the list fetches', async () => {
     await openHome();
     await longPress('docs');
