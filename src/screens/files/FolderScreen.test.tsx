@@ -68,6 +68,20 @@ describe('the folder screen', () => {
     expect(storePath()).toBe('/');
   });
 
+  test('back in a folder after one reached through search, new folders and uploads go into the folder on screen again', async () => {
+    await renderFiles();
+    await openFolder('a');
+    await act(async () => navigation.navigate('Search'));
+    await act(async () => navigation.navigate('Folder', { path: '/x/y/', name: 'y' }));
+    await settle();
+    expect(storePath()).toBe('/x/y/');
+    await act(async () => navigation.goBack());
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.params).toEqual({ name: 'a', path: '/a/' });
+    // the floating button's "new folder" and the upload target start from the store's folder
+    expect(storePath()).toBe('/a/');
+  });
+
   test('a file opens "Detail" with the item', async () => {
     await renderFiles();
     await openFolder('a');
