@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -120,6 +120,92 @@ describe('reaching the end while a page is on its way', () => {
     rerender(<PagingList request={request} disabled renderItem={renderRow} />);
     await settle();
     expect(request.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+  });
+});
+
+/** A service of `total` rows that fails the pages listed, once each, as an unreachable service does. */
+function failingOnce(total: number, failing: number[]) {
+  const service = serviceOf(total);
+  const left = [...failing];
+  return jest.fn(async (page: number, pageSize: number) => {
+    const at = left.indexOf(page);
+    if (at >= 0) {
+      left.splice(at, 1);
+      throw new Error('Network Error');
+    }
+    return service(page, pageSize);
+  });
+}
+
+const rows = () => screen.queryAllByText(/^row \d+$/).length;
+const asked = (request: jest.Mock) => request.mock.calls.map(([page]) => page);
+
+describe('a list that failed to load', () => {
+  type Start = [string, boolean, (handle: PagingListHandle<Row>) => unknown];
+  test.each<Start>([
+    ['at its start', false, () => undefined],
+    ['when a folder browser asks for its first page', true, (handle) => handle.reload()],
+    ['when a search asks for its first page', true, (handle) => handle.refresh()],
+  ])('%s shows "加载失败" and asks nothing more until "重新加载" is pressed, which fills it', async (_, manual, start) => {
+    const request = failingOnce(30, [1]);
+    const handle = createRef<PagingListHandle<Row>>();
+    render(<PagingList ref={handle} manual={manual} request={request} renderItem={renderRow} ListEmptyComponent={<Text>空的</Text>} />);
+    await act(async () => void start(handle.current!));
+    await settle();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('空的')).toBeNull();
+    expect(rows()).toBe(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+    expect(asked(request)).toEqual([1]);
+
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    await settle();
+    expect(rows()).toBeGreaterThan(0);
+    expect(asked(request)).toEqual([1, 1]);
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  test('shows no failure once its screen has emptied it itself', async () => {
+    const request = failingOnce(30, [1]);
+    const handle = createRef<PagingListHandle<Row>>();
+    render(<PagingList ref={handle} manual request={request} renderItem={renderRow} />);
+    await act(async () => void handle.current?.refresh());
+    await settle();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    act(() => handle.current?.mutate([]));
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  const scrollTo = (y: number) =>
+    act(() => list().props.onScroll({ nativeEvent: { contentOffset: { y }, contentSize: { height: 1000 }, layoutMeasurement: { height: 100 } } }));
+
+  test('past its first page asks for the failed page again only when the user brings it to its end again', async () => {
+    const request = failingOnce(45, [2]);
+    render(<PagingList request={request} renderItem={renderRow} />);
+    await settle();
+    scrollTo(850);
+    await act(async () => void list().props.onEndReached());
+    await settle();
+    expect(asked(request)).toEqual([1, 2]);
+    expect(rows()).toBeGreaterThan(0);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    // time alone, or scrolling short of the end, asks nothing
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+    scrollTo(880);
+    expect(asked(request)).toEqual([1, 2]);
+
+    scrollTo(900);
+    await settle();
+    expect(asked(request)).toEqual([1, 2, 2]);
+    scrollTo(880);
+    scrollTo(900);
+    await settle();
+    // page 2 came: the end is asked for by the list's own signal from now on
+    expect(asked(request)).toEqual([1, 2, 2]);
   });
 });
 

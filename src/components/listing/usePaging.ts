@@ -31,6 +31,8 @@ export interface PagingState<T> extends PagingListHandle<T> {
   noData: boolean;
   isEmpty: boolean;
   noMore: boolean;
+  /** the last fetch failed, and the data has not been replaced since: a list with nothing in it shows why */
+  failed: boolean;
   /** whether an operation runs now, its pause included, as the operations themselves see it */
   isBusy(): boolean;
 }
@@ -69,6 +71,7 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
   const [pageSize] = useState(() => options.pageSize ?? DEFAULT_PAGE_SIZE);
   const [state, setState] = useState<Received<T>>({ data: [], page: 1, total: 0, received: false });
   const [error, setError] = useState<unknown>(undefined);
+  const [failed, setFailed] = useState(false);
 
   // Latest callbacks, so screens may pass fresh functions on every render.
   const requestRef = useRef(request);
@@ -96,6 +99,7 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
   const fetchPage = useCallback(
     async (page: number, mode: Mode): Promise<T[] | undefined> => {
       setError(undefined);
+      setFailed(false);
       let list: T[] | undefined;
       try {
         const answer = await requestRef.current(page, pageSize);
@@ -120,6 +124,7 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
         }
       } catch (failure) {
         setError(failure);
+        setFailed(true);
         return undefined;
       }
       await wait(PAGE_SETTLE_MS);
@@ -173,6 +178,8 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
     const updated = { ...current, data };
     stateRef.current = updated;
     setState(updated);
+    // the list shows what its screen chose now, not what a failed fetch left
+    setFailed(false);
   }, []);
 
   const manual = useRef(options.manual ?? false);
@@ -193,6 +200,7 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
       noData,
       isEmpty,
       noMore,
+      failed,
       isBusy,
       idle,
       load,
@@ -200,7 +208,7 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
       refresh,
       mutate,
     }),
-    [state, pageSize, pageCount, error, loading, refreshing, noData, isEmpty, noMore, isBusy, idle, load, reload, refresh, mutate],
+    [state, pageSize, pageCount, error, loading, refreshing, noData, isEmpty, noMore, failed, isBusy, idle, load, reload, refresh, mutate],
   );
 }
 

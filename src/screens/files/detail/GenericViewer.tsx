@@ -7,7 +7,7 @@ import { ThemeText } from '../../../components/ThemeText';
 import { getLoadingStatusLabel } from '../../../transfers/statusLabels';
 import { TaskStatus } from '../../../transfers/types';
 import { displayName, formatBytes, formatSpeed } from '../../../utils/format';
-import { PillButton, type PillButtonProps } from './PillButton';
+import { PillButton, type PillButtonProps } from '../../../components/PillButton';
 import type { ViewerProps } from './types';
 import { useTaskProgress } from './useTaskProgress';
 

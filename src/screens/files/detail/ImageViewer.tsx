@@ -7,7 +7,7 @@ import { colors } from '../../../components/theme';
 import { TaskStatus } from '../../../transfers/types';
 import { fitImageBox, type Size } from './fitImageBox';
 import { BrokenImageGlyph } from './glyphs';
-import { PillButton } from './PillButton';
+import { PillButton } from '../../../components/PillButton';
 import { ProgressRing } from './ProgressRing';
 import type { ViewerProps } from './types';
 import { watchImage } from './watchImage';

@@ -10,7 +10,7 @@ export interface PillButtonProps {
   testID?: string;
 }
 
-/** The large pill-shaped buttons of the previews. */
+/** The large pill-shaped buttons of the previews and of a list that failed to load. */
 export function PillButton({ title, width, background, color, onPress, testID }: PillButtonProps) {
   return (
     <Button
