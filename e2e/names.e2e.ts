@@ -39,6 +39,13 @@ function cell(page: Page, index: number): Locator {
   return page.getByTestId('file-item').nth(index);
 }
 
+/** What a place shows of a long name: the stem's start, "…" and the extension, or the whole name when it fits. */
+function readsAs(shown: string, name: string) {
+  const extension = name.slice(name.lastIndexOf('.'));
+  expect(shown.endsWith(extension)).toBe(true);
+  if (shown !== name) expect(name.startsWith(shown.slice(0, -extension.length - 1))).toBe(true);
+}
+
 /** Whether everything the element draws lies inside it (nothing runs out sideways). */
 function drawnInside(locator: Locator): Promise<boolean> {
   return locator.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
@@ -57,7 +64,8 @@ describe('long and misleading names', () => {
       const lower: Box[] = [];
       for (let index = 0; index < 3; index += 1) {
         const item = cell(page, index);
-        const name = item.getByText(names[index], { exact: true });
+        const name = item.getByTestId('file-item-name');
+        readsAs(await name.innerText(), names[index]);
         const [cellBox, nameBox] = [await box(item), await box(name)];
         expect(nameBox.x).toBeGreaterThanOrEqual(cellBox.x - 0.5);
         expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(cellBox.x + cellBox.width + 0.5);
@@ -79,7 +87,8 @@ describe('long and misleading names', () => {
       await page.getByText('复制CID', { exact: true }).waitFor({ timeout: 5_000 });
       await page.waitForTimeout(600);
       await app.shot('02-sheet-long');
-      const sheetName = page.getByText(LONG, { exact: true }).last();
+      const sheetName = page.getByTestId('file-menu-name').last();
+      readsAs(await sheetName.innerText(), LONG);
       const sheetBox = await box(sheetName);
       expect(sheetBox.x + sheetBox.width).toBeLessThanOrEqual(390);
       expect(sheetBox.height).toBeLessThanOrEqual(2 * 20);
@@ -108,6 +117,7 @@ describe('long and misleading names', () => {
       await long.waitFor({ timeout: 10_000 });
       await page.waitForTimeout(400);
       await app.shot('04-search-long');
+      readsAs(await long.innerText(), LONG);
       const longBox = await box(long);
       expect(longBox.x + longBox.width).toBeLessThanOrEqual(390);
       expect(longBox.height).toBeLessThanOrEqual(2 * 20);
@@ -150,7 +160,8 @@ describe('long and misleading names', () => {
       await app.shot('06-transfer-rows');
       for (const [uid, shown] of [['n1', LONG], ['n2', BIDI_SHOWN], ['n3', TWO_LINES]]) {
         const row = page.getByTestId(`task-row-${uid}`);
-        const name = row.getByText(shown, { exact: true });
+        const name = row.getByTestId('task-name');
+        readsAs(await name.innerText(), shown);
         const [rowBox, nameBox] = [await box(row), await box(name)];
         expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width);
         expect(nameBox.height).toBeLessThanOrEqual(20);

@@ -29,6 +29,14 @@ function renderItem(props: Partial<FileItemProps> = {}) {
 const calls = (handlers: Record<string, jest.Mock>) =>
   Object.fromEntries(Object.entries(handlers).map(([name, handler]) => [name, handler.mock.calls.length]));
 
+test('a name too long for its cell shows the start of its stem, "…" and its extension', () => {
+  const name = `随机数据2年度财务报告最终版本${'很长'.repeat(20)}.bin`;
+  renderItem({ data: { ...file, name } });
+  const shown = [screen.getByTestId('file-item-name').props.children].flat().filter((piece) => typeof piece === 'string').join('');
+  expect(shown).toMatch(/^随机数据2年度财务报告.*….bin$/);
+  expect(shown.length).toBeLessThan(name.length);
+});
+
 test('a name with a right-to-left override shows its real extension', () => {
   renderItem({ data: { ...file, name: 'invoice\u202Egnp.exe' } });
   expect(screen.getByText('invoicegnp.exe')).toBeTruthy();

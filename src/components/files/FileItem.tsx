@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isFile } from '../../utils/content';
 import { displayName, formatDate } from '../../utils/format';
@@ -10,8 +10,10 @@ import { daysLeft } from './daysLeft';
 import { dropReleaseClick } from './dropReleaseClick';
 import { FileIcon } from './FileIcon';
 import { FileTag } from './FileTag';
+import { gridCellWidth } from './gridCell';
 import type { ListedObject } from './ListedObject';
 import { nameWrap } from './nameWrap';
+import { nameRoom, shortenName } from './shortenName';
 
 export interface FileItemProps {
   data: ListedObject;
@@ -30,11 +32,18 @@ export interface FileItemProps {
 
 const MORE_HEIGHT = 11;
 const NAME_LINE = 18;
+const NAME_SIZE = 13;
 const MORE_PADDING = 4;
+const CELL_PADDING = 4;
+// the plain tag's icon and its gap before the name
+const TAG_WIDTH = 14;
 
 /** One cell of the three-column file grid. */
 export function FileItem({ data, isCrush, selected, mediaIcon, selectMode, style, onAction, onDetail, onSelect, onLongPress }: FileItemProps) {
   const checked = useThemeColor({}, 'checked');
+  const { width } = useWindowDimensions();
+  const tagged = !isCrush && isFile(data);
+  const room = nameRoom({ lineWidth: gridCellWidth(width) - 2 * CELL_PADDING, fontSize: NAME_SIZE, lines: 2, lead: tagged ? TAG_WIDTH : 0 });
   // in select mode the halves let every touch through to the cell, which is then the one target
   const halves = selectMode ? 'none' : 'auto';
   const subtitle = isCrush ? `${daysLeft(data)}天` : formatDate(data.createdAt);
@@ -56,13 +65,13 @@ export function FileItem({ data, isCrush, selected, mediaIcon, selectMode, style
       <Pressable testID="file-item-detail" pointerEvents={halves} onPress={onDetail} onLongPress={longPress} style={styles.upper}>
         <FileIcon data={data} media={mediaIcon} size={80} />
         {/* the tag runs inline with the name, and the name always takes two lines, so rows stay aligned */}
-        <ThemeText testID="file-item-name" size={13} height={NAME_LINE} weight="600" numberOfLines={2} ellipsizeMode="middle" align="center" style={[styles.name, nameWrap]}>
-          {!isCrush && isFile(data) ? (
+        <ThemeText testID="file-item-name" size={NAME_SIZE} height={NAME_LINE} weight="600" numberOfLines={2} ellipsizeMode="middle" align="center" style={[styles.name, nameWrap]}>
+          {tagged ? (
             <View style={styles.tag}>
               <FileTag plain status={data.status} />
             </View>
           ) : null}
-          {displayName(data.name)}
+          {shortenName(displayName(data.name), room)}
         </ThemeText>
       </Pressable>
       <Pressable testID="file-item-action" pointerEvents={halves} onPress={onAction} onLongPress={longPress} style={styles.lower}>
@@ -91,7 +100,7 @@ export function FileItem({ data, isCrush, selected, mediaIcon, selectMode, style
 }
 
 const styles = StyleSheet.create({
-  cell: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 4 },
+  cell: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: CELL_PADDING },
   upper: { alignItems: 'center' },
   name: { alignSelf: 'stretch', height: 2 * NAME_LINE, marginTop: 4 },
   tag: { marginRight: 2 },

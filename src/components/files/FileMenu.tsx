@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { isFile, isFolder, resolveFileStatus } from '../../utils/content';
 import { displayName, formatBytes, formatDate } from '../../utils/format';
@@ -13,6 +13,7 @@ import { FileTag } from './FileTag';
 import { DETAIL_SEPARATOR, FolderInfoText } from './FolderInfoText';
 import type { ListedObject } from './ListedObject';
 import { MenuItem } from './MenuItem';
+import { nameRoom, shortenName } from './shortenName';
 import { useFileMenu, type FileMenuOptions } from './useFileMenu';
 
 export interface FileMenuHandle {
@@ -55,18 +56,25 @@ function DetailLines({ file, isCrush }: { file: ListedObject; isCrush: boolean }
   );
 }
 
+const SHEET_PADDING = 12;
+const ICON_SIZE = 60;
+const NAME_GAP = 12;
+const NAME_SIZE = 13;
+
 function MenuBody({ file, close, ...options }: { file: ListedObject | null | undefined; close: () => void } & FileMenuOptions) {
   const groups = useFileMenu(file, options);
+  const { width } = useWindowDimensions();
+  const room = nameRoom({ lineWidth: width - 2 * SHEET_PADDING - ICON_SIZE - NAME_GAP, fontSize: NAME_SIZE, lines: 2 });
   const isCrush = options.isCrush ?? false;
   if (!file) return null;
   return (
     <>
       <Row align="center" mb={4}>
-        <FileIcon data={file} media size={60} />
-        <Cell fill ml={12}>
+        <FileIcon data={file} media size={ICON_SIZE} />
+        <Cell fill ml={NAME_GAP}>
           {!isCrush && isFile(file) ? <FileTag status={file.status ?? resolveFileStatus(file)} minerId={file.onMiner} /> : null}
-          <ThemeText size={13} weight="600" numberOfLines={2} style={styles.name}>
-            {displayName(file.name)}
+          <ThemeText testID="file-menu-name" size={NAME_SIZE} weight="600" numberOfLines={2} style={styles.name}>
+            {shortenName(displayName(file.name), room)}
           </ThemeText>
           <DetailLines file={file} isCrush={isCrush} />
         </Cell>
@@ -100,7 +108,7 @@ function FileMenuView({ ref, file, actions, isCrush = false, onRefresh, onSelect
   const popup = useRef<PopupHandle>(null);
   useImperativeHandle(ref, () => ({ show: () => popup.current?.show() }), []);
   return (
-    <Popup ref={popup} position="bottom" coverScreen p={12}>
+    <Popup ref={popup} position="bottom" coverScreen p={SHEET_PADDING}>
       <MenuBody file={file} actions={actions} isCrush={isCrush} onRefresh={onRefresh} onSelect={onSelect} close={() => popup.current?.hide()} />
     </Popup>
   );

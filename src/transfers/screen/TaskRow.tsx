@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Cell, Row } from '../../components/Cell';
+import { nameRoom, shortenName } from '../../components/files/shortenName';
 import { NamedIcon } from '../../components/NamedIcon';
 import { ThemeText } from '../../components/ThemeText';
 import { ThemeView } from '../../components/ThemeView';
@@ -21,17 +22,22 @@ export interface TaskRowProps {
   children?: ReactNode;
 }
 
+// what the row gives its name: the card's margins and padding, the icon, the name's gaps, and room kept for
+// the status and two round commands
+const NAME_ROOM_TAKEN = 2 * 12 + 2 * 12 + 32 + 2 * 10 + 60 + 8 + 64;
+
 /** One transfer as a card: type icon, name and bytes, status (with the speed while running), commands, progress. */
 export function TaskRow({ record, statusText, statusWidth, showProgress, children }: TaskRowProps) {
   const name = typeof record.name === 'string' ? record.name : '';
-  const shown = displayName(name);
+  const { width } = useWindowDimensions();
+  const shown = shortenName(displayName(name), nameRoom({ lineWidth: width - NAME_ROOM_TAKEN, fontSize: 13 }));
   const fit = statusWidth !== undefined;
   return (
     <ThemeView variant="card" style={styles.card} testID={`task-row-${record.uid}`}>
       <Row align="center">
         <NamedIcon name={resolveFileIcon({ objType: ObjType.File, name })} size={32} />
         <Cell fill mx={10}>
-          <ThemeText size={13} weight="bold" numberOfLines={1} ellipsizeMode="middle">
+          <ThemeText testID="task-name" size={13} weight="bold" numberOfLines={1} ellipsizeMode="middle">
             {shown}
           </ThemeText>
           <ThemeText variant="subtitle" size={10} numberOfLines={1} adjustsFontSizeToFit>

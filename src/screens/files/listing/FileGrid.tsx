@@ -2,18 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FileItem, type ListedObject } from '../../../components/files';
+import { FileItem, GRID_CELL_MARGIN, GRID_COLUMNS, GRID_SIDE_PADDING, gridCellWidth, type ListedObject } from '../../../components/files';
 import { PagingList, type PageRequest, type PagingListState } from '../../../components/listing';
 import type { ListHolder, SelectMode } from './useSelectMode';
-
-const COLUMNS = 3;
-const SIDE_PADDING = 8;
-const CELL_MARGIN = 8;
-
-/** The widest a cell may be: a third of the row inside the list's side padding, less its own margins. */
-export function cellWidthFor(windowWidth: number): number {
-  return (windowWidth - 2 * SIDE_PADDING) / COLUMNS - 2 * CELL_MARGIN;
-}
 
 export interface FileGridProps {
   listRef: ListHolder;
@@ -34,7 +25,7 @@ export interface FileGridProps {
 export function FileGrid({ listRef, request, select, bottomSpace, isCrush, onDetail, onAction, ListHeaderComponent, ListEmptyComponent }: FileGridProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const cellStyle = { maxWidth: cellWidthFor(width), margin: CELL_MARGIN };
+  const cellStyle = { maxWidth: gridCellWidth(width), margin: GRID_CELL_MARGIN };
   const { selectItem } = select;
 
   const renderItem = ({ item }: { item: ListedObject }) => (
@@ -57,13 +48,13 @@ export function FileGrid({ listRef, request, select, bottomSpace, isCrush, onDet
       ref={listRef}
       testID="file-grid"
       request={request}
-      numColumns={COLUMNS}
+      numColumns={GRID_COLUMNS}
       disabled={select.selectMode}
       sort={select.sortFiles}
       transformItem={select.transformItem}
       keyExtractor={(item) => String(item.objId)}
       renderItem={renderItem}
-      contentContainerStyle={{ paddingHorizontal: SIDE_PADDING, paddingBottom: insets.bottom + bottomSpace }}
+      contentContainerStyle={{ paddingHorizontal: GRID_SIDE_PADDING, paddingBottom: insets.bottom + bottomSpace }}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={ListEmptyComponent}
     />

@@ -1,4 +1,4 @@
-export { FileGrid, cellWidthFor, type FileGridProps } from './FileGrid';
+export { FileGrid, type FileGridProps } from './FileGrid';
 export { NoticeCard } from './NoticeCard';
 export { CancelSelectButton, HeaderTextButton, SelectAllButton } from './SelectHeaderButtons';
 export { selectModeHeader, type SelectModeHeader } from './selectModeHeader';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Row } from '../../../components/Cell';
 import { FileIcon } from '../../../components/files';
+import { nameRoom, shortenName } from '../../../components/files/shortenName';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeText } from '../../../components/ThemeText';
 import type { ContentObject } from '../../../services/api/types';
@@ -19,14 +20,21 @@ export interface SearchResultItemProps {
   onOpenLocation: (item: ContentObject) => void;
 }
 
+const ROW_PADDING = 16;
+const ICON_SIZE = 32;
+const LINES_GAP = 16;
+const NAME_SIZE = 13;
+
 /** One answer of the search: its type icon, its name with the query marked, and where it lies. */
 export const SearchResultItem = memo(function SearchResultItem({ item, query, onOpen, onOpenLocation }: SearchResultItemProps) {
+  const { width } = useWindowDimensions();
+  const room = nameRoom({ lineWidth: width - 2 * ROW_PADDING - ICON_SIZE - LINES_GAP, fontSize: NAME_SIZE, lines: 2 });
   return (
     <Pressable testID={`search-item-${item.objId}`} onPress={() => onOpen(item)} style={styles.row}>
-      <FileIcon data={item} size={32} />
+      <FileIcon data={item} size={ICON_SIZE} />
       <View style={styles.lines}>
-        <ThemeText testID="search-item-name" size={13} weight="600" numberOfLines={2}>
-          {highlightName(displayName(item.name), query).map((piece, index) =>
+        <ThemeText testID="search-item-name" size={NAME_SIZE} weight="600" numberOfLines={2}>
+          {highlightName(shortenName(displayName(item.name), room), query).map((piece, index) =>
             piece.match ? (
               <ThemeText key={index} variant="link" weight="600">
                 {piece.text}
@@ -60,8 +68,8 @@ export function SearchResultSeparator({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  lines: { flex: 1, marginLeft: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_PADDING, paddingVertical: 12 },
+  lines: { flex: 1, marginLeft: LINES_GAP },
   location: { marginTop: 4, alignSelf: 'flex-start', maxWidth: '100%' },
   size: { marginRight: 8 },
   path: { flexShrink: 1 },
