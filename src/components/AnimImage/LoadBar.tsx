@@ -3,13 +3,9 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { popupPlatform } from '../Popup/platform';
+import type { LoadBarProps } from './LoadBar.types';
 
-export interface LoadBarProps {
-  shown: boolean;
-  indeterminate: boolean;
-  /** 0 to 1 */
-  progress: number;
-}
+export type { LoadBarProps } from './LoadBar.types';
 
 /** Loads that end sooner never show the bar. */
 export const BAR_DELAY_MS = 200;

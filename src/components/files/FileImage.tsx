@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { resolveThumbUrl, type ContentLike } from '../../utils/content';
 import { AnimImage, type AnimImageProps } from '../AnimImage';
+import { keptImageSource } from './keptImage';
 import { useBearerHeaders } from './useBearerHeaders';
 
 export interface FileImageProps extends Omit<AnimImageProps, 'source'> {
@@ -12,8 +13,8 @@ export interface FileImageProps extends Omit<AnimImageProps, 'source'> {
 export function FileImage({ file, ...rest }: FileImageProps) {
   const uri = resolveThumbUrl(file);
   const headers = useBearerHeaders(uri);
-  // one source object per address and token: a new object makes the image load again
-  const source = useMemo(() => (headers ? { uri, headers } : { uri }), [uri, headers]);
+  // one source per address and token: a new one makes the image load again
+  const source = useMemo(() => keptImageSource(uri, headers), [uri, headers]);
   return <AnimImage {...rest} source={source} />;
 }
 

@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolveURL, type ContentLike } from '../../utils/content';
-import { AnimImage, type AnimImageProps } from '../AnimImage';
+import { AnimImage, type AnimImageProps, type AnimImageSource } from '../AnimImage';
 import { NamedIcon } from '../NamedIcon';
 import { useBearerHeaders } from './useBearerHeaders';
-import { getVideoThumbnail } from './videoThumbnails';
+import { getVideoThumbnail, takenVideoThumbnail } from './videoThumbnails';
 
 export interface FileThumbProps extends Omit<AnimImageProps, 'source'> {
   file: Pick<ContentLike, 'cid' | 'contId' | 'uri'>;
@@ -15,7 +15,22 @@ export interface FileThumbProps extends Omit<AnimImageProps, 'source'> {
 export function FileThumb({ file, width = 72, height = 50, onLoad, ...rest }: FileThumbProps) {
   const headers = useBearerHeaders(resolveURL(file));
   const [loaded, setLoaded] = useState(false);
-  const source = useCallback(() => getVideoThumbnail(file, headers), [file, headers]);
+  // a cell scrolled away no longer waits for its frame
+  const [leaving] = useState(() => new AbortController());
+  useEffect(() => () => leaving.abort(), [leaving]);
+  // read once, as the picture reads its source: a frame taken before is drawn at once
+  const [source] = useState<AnimImageSource>(() => {
+    const taken = takenVideoThumbnail(file);
+    if (taken) return { uri: taken.uri, width: taken.width, height: taken.height };
+    return async () => {
+      try {
+        return await getVideoThumbnail(file, headers, leaving.signal);
+      } catch (failure) {
+        if (leaving.signal.aborted) return null;
+        throw failure;
+      }
+    };
+  });
   return (
     <View style={{ width, height }}>
       <AnimImage

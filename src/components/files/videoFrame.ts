@@ -8,6 +8,8 @@ export type { VideoFrame } from './videoFrame.types';
 export const hasVideoFrames = true;
 
 /** Fetches the video with the given headers and answers one frame of it as a local picture. */
-export function takeVideoFrame(url: string, headers: Record<string, string>): Promise<VideoFrame> {
+export function takeVideoFrame(url: string, headers: Record<string, string>, wanted?: () => boolean): Promise<VideoFrame> {
+  // the platform takes it away from the screen's thread at once: there is no turn to wait for
+  void wanted;
   return getThumbnailAsync(url, { headers });
 }

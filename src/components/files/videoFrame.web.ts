@@ -1,4 +1,5 @@
 import { mediaBearerReady } from '../../services/mediaBearer';
+import { createFrameQueue } from './frameQueue';
 import type { VideoFrame } from './videoFrame.types';
 
 export type { VideoFrame } from './videoFrame.types';
@@ -19,12 +20,21 @@ function once(video: HTMLVideoElement, type: 'loadedmetadata' | 'seeked'): Promi
   });
 }
 
+// a video element loading and decoding costs the page frames: a few at a time, and not while it scrolls
+const queue = createFrameQueue(() => performance.now());
+if (typeof document !== 'undefined') document.addEventListener('scroll', () => queue.scrolled(), { capture: true, passive: true });
+
 /**
  * Loads the video in a `<video>` of the page, which streams only what the frame needs; the media
- * service worker adds the bearer header to the request, so `headers` go unused here.
+ * service worker adds the bearer header to the request, so `headers` go unused here. A frame whose
+ * `wanted` answers false when its turn comes is not taken.
  */
-export async function takeVideoFrame(url: string, headers: Record<string, string>): Promise<VideoFrame> {
+export function takeVideoFrame(url: string, headers: Record<string, string>, wanted?: () => boolean): Promise<VideoFrame> {
   void headers;
+  return queue.run(() => frameOf(url), wanted);
+}
+
+async function frameOf(url: string): Promise<VideoFrame> {
   await mediaBearerReady();
   const video = document.createElement('video');
   video.muted = true;
