@@ -10,35 +10,39 @@ const FADE_MS = 200;
 const HALF_WHITE = 'rgba(255, 255, 255, .5)';
 
 // The browser runs the fade and the sweep itself: a grid scrolled fast holds many bars at once, and a
-// script driving each of them frame by frame took the frames the scroll needed.
-const fade = (shown: boolean) =>
-  ({ opacity: shown ? 1 : 0, transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms`, transitionDelay: shown ? `${BAR_DELAY_MS}ms` : '0ms' }) as ViewStyle;
-
-const sweep = {
-  width: '30%',
-  animationName: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(340%)' } }],
-  animationDuration: '1200ms',
-  animationIterationCount: 'infinite',
-  animationTimingFunction: 'linear',
-} as unknown as ViewStyle;
-
+// script driving each of them frame by frame took the frames the scroll needed. A bar that is not shown
+// is not there at all, so a grid's reused cells carry nothing of it.
 /** The thin load-progress bar along the bottom of a picture. */
 export function LoadBar({ shown, indeterminate, progress }: LoadBarProps) {
+  if (!shown) return null;
   return (
-    <View testID="anim-image-bar" pointerEvents="none" style={[styles.bar, fade(shown)]}>
+    <View testID="anim-image-bar" pointerEvents="none" style={[styles.bar, styles.fadeIn]}>
       <View style={styles.track}>
-        {/* nothing moves while the bar is away */}
-        <View style={[styles.fill, indeterminate ? (shown ? sweep : styles.still) : { width: `${Math.min(1, Math.max(0, progress)) * 100}%` }]} />
+        <View style={[styles.fill, indeterminate ? styles.sweep : { width: `${Math.min(1, Math.max(0, progress)) * 100}%` }]} />
       </View>
     </View>
   );
 }
 
+// keyframes only through the style sheet: the browser's animations are made from its rules
 const styles = StyleSheet.create({
+  fadeIn: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: `${FADE_MS}ms`,
+    animationDelay: `${BAR_DELAY_MS}ms`,
+    animationFillMode: 'both',
+  } as ViewStyle,
+  // moved, not laid out again: the browser's compositor runs it
+  sweep: {
+    width: '30%',
+    animationKeyframes: [{ '0%': { transform: [{ translateX: '-100%' }] }, '100%': { transform: [{ translateX: '340%' }] } }],
+    animationDuration: '1200ms',
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'linear',
+  } as ViewStyle,
   bar: { position: 'absolute', left: 10, right: 10, bottom: 5, height: 4 },
   track: { height: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: '#FFFFFF', backgroundColor: HALF_WHITE, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: '#FFFFFF' },
-  still: { width: 0 },
 });
 
 export default LoadBar;
