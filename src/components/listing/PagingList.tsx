@@ -109,7 +109,7 @@ export function PagingList<T>({
   const wasAtEnd = useRef(false);
   const showsRows = data.length > 0;
   useEffect(() => {
-    if (failed && showsRows) retryAtEnd.current = true;
+    retryAtEnd.current = failed && showsRows;
   }, [failed, showsRows]);
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
