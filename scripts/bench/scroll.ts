@@ -216,8 +216,9 @@ benchMain(async (bench) => {
     ] as const) {
       const of = (runs: ScrollRun[], key: keyof Pass) => runs.map((r) => r[pass][key]);
       reportRatio(`  ${label}: frames per second`, of(apps, 'fps'), of(bases, 'fps'), { unit: 'fps', digits: 1 });
-      const slowest = spread(of(apps, 'fps')).min;
-      console.log(`  ${label}: slowest run of the app ${slowest.toFixed(1)} fps  target ≥ ${FPS_TARGET} fps ${slowest >= FPS_TARGET ? 'met' : 'NOT met'}`);
+      const fps = spread(of(apps, 'fps'));
+      const met = (value: number) => (value >= FPS_TARGET ? 'met' : 'NOT met');
+      console.log(`  ${label}: the app's median ${fps.median.toFixed(1)} fps, target ≥ ${FPS_TARGET} fps ${met(fps.median)}; slowest run ${fps.min.toFixed(1)} fps, ${met(fps.min)}`);
       reportBound(`  ${label}: longest task, app`, of(apps, 'longestMs'), { unit: 'ms', atMost: 50 });
       reportBound(`  ${label}: longest task, baseline`, of(bases, 'longestMs'), { unit: 'ms' });
       reportBound(`  ${label}: blank share of the view, app`, of(apps, 'blankPercent'), { unit: '%', digits: 1 });
