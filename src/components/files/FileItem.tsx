@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isFile } from '../../utils/content';
-import { displayName, formatDate } from '../../utils/format';
+import { formatDate } from '../../utils/format';
 import { Cell } from '../Cell';
 import { NamedIcon } from '../NamedIcon';
 import { ThemeText } from '../ThemeText';
@@ -13,7 +13,7 @@ import { FileTag } from './FileTag';
 import { gridCellWidth } from './gridCell';
 import type { ListedObject } from './ListedObject';
 import { nameWrap } from './nameWrap';
-import { nameRoom, shortenName } from './shortenName';
+import { useShortName } from './useShortName';
 
 export interface FileItemProps {
   data: ListedObject;
@@ -38,12 +38,13 @@ const CELL_PADDING = 4;
 // the plain tag's icon and its gap before the name
 const TAG_WIDTH = 14;
 
+const nameLine = (windowWidth: number) => gridCellWidth(windowWidth) - 2 * CELL_PADDING;
+
 /** One cell of the three-column file grid. */
 export function FileItem({ data, isCrush, selected, mediaIcon, selectMode, style, onAction, onDetail, onSelect, onLongPress }: FileItemProps) {
   const checked = useThemeColor({}, 'checked');
-  const { width } = useWindowDimensions();
   const tagged = !isCrush && isFile(data);
-  const room = nameRoom({ lineWidth: gridCellWidth(width) - 2 * CELL_PADDING, fontSize: NAME_SIZE, lines: 2, lead: tagged ? TAG_WIDTH : 0 });
+  const name = useShortName(data.name, { lineWidth: nameLine, fontSize: NAME_SIZE, lines: 2, lead: tagged ? TAG_WIDTH : 0 });
   // in select mode the halves let every touch through to the cell, which is then the one target
   const halves = selectMode ? 'none' : 'auto';
   const subtitle = isCrush ? `${daysLeft(data)}天` : formatDate(data.createdAt);
@@ -71,7 +72,7 @@ export function FileItem({ data, isCrush, selected, mediaIcon, selectMode, style
               <FileTag plain status={data.status} />
             </View>
           ) : null}
-          {shortenName(displayName(data.name), room)}
+          {name}
         </ThemeText>
       </Pressable>
       <Pressable testID="file-item-action" pointerEvents={halves} onPress={onAction} onLongPress={longPress} style={styles.lower}>

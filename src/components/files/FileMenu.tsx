@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { isFile, isFolder, resolveFileStatus } from '../../utils/content';
-import { displayName, formatBytes, formatDate } from '../../utils/format';
+import { formatBytes, formatDate } from '../../utils/format';
 import { Cell, Row } from '../Cell';
 import { Popup, type PopupHandle } from '../Popup';
 import { ThemeText } from '../ThemeText';
@@ -13,7 +13,7 @@ import { FileTag } from './FileTag';
 import { DETAIL_SEPARATOR, FolderInfoText } from './FolderInfoText';
 import type { ListedObject } from './ListedObject';
 import { MenuItem } from './MenuItem';
-import { nameRoom, shortenName } from './shortenName';
+import { acrossWindow, useShortName } from './useShortName';
 import { useFileMenu, type FileMenuOptions } from './useFileMenu';
 
 export interface FileMenuHandle {
@@ -60,11 +60,11 @@ const SHEET_PADDING = 12;
 const ICON_SIZE = 60;
 const NAME_GAP = 12;
 const NAME_SIZE = 13;
+const NAME_LINE = acrossWindow(2 * SHEET_PADDING + ICON_SIZE + NAME_GAP);
 
 function MenuBody({ file, close, ...options }: { file: ListedObject | null | undefined; close: () => void } & FileMenuOptions) {
   const groups = useFileMenu(file, options);
-  const { width } = useWindowDimensions();
-  const room = nameRoom({ lineWidth: width - 2 * SHEET_PADDING - ICON_SIZE - NAME_GAP, fontSize: NAME_SIZE, lines: 2 });
+  const name = useShortName(file?.name, { lineWidth: NAME_LINE, fontSize: NAME_SIZE, lines: 2 });
   const isCrush = options.isCrush ?? false;
   if (!file) return null;
   return (
@@ -74,7 +74,7 @@ function MenuBody({ file, close, ...options }: { file: ListedObject | null | und
         <Cell fill ml={NAME_GAP}>
           {!isCrush && isFile(file) ? <FileTag status={file.status ?? resolveFileStatus(file)} minerId={file.onMiner} /> : null}
           <ThemeText testID="file-menu-name" size={NAME_SIZE} weight="600" numberOfLines={2} style={styles.name}>
-            {shortenName(displayName(file.name), room)}
+            {name}
           </ThemeText>
           <DetailLines file={file} isCrush={isCrush} />
         </Cell>

@@ -15,6 +15,7 @@ export type { ListedObject } from './ListedObject';
 export { FileThumb, type FileThumbProps } from './FileThumb';
 export { GRID_CELL_MARGIN, GRID_COLUMNS, GRID_SIDE_PADDING, gridCellWidth } from './gridCell';
 export { ELLIPSIS, nameRoom, shortenName } from './shortenName';
+export { acrossWindow, useShortName, type NamePlace } from './useShortName';
 export { DETAIL_SEPARATOR, FolderInfoText, type FolderInfoTextProps } from './FolderInfoText';
 export { MenuItem, type MenuItemProps } from './MenuItem';
 export { useFileMenu, type FileMenuOptions } from './useFileMenu';

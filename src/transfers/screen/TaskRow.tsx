@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Cell, Row } from '../../components/Cell';
-import { nameRoom, shortenName } from '../../components/files/shortenName';
+import { acrossWindow, useShortName } from '../../components/files/useShortName';
 import { NamedIcon } from '../../components/NamedIcon';
 import { ThemeText } from '../../components/ThemeText';
 import { ThemeView } from '../../components/ThemeView';
 import { ObjType } from '../../services/api/types';
 import { resolveFileIcon } from '../../utils/content';
-import { displayName, formatBytes, formatSpeed } from '../../utils/format';
+import { formatBytes, formatSpeed } from '../../utils/format';
 import { TaskStatus, type TaskRecord } from '../types';
 import { ProgressLine } from './ProgressLine';
 
@@ -24,13 +24,12 @@ export interface TaskRowProps {
 
 // what the row gives its name: the card's margins and padding, the icon, the name's gaps, and room kept for
 // the status and two round commands
-const NAME_ROOM_TAKEN = 2 * 12 + 2 * 12 + 32 + 2 * 10 + 60 + 8 + 64;
+const NAME_LINE = acrossWindow(2 * 12 + 2 * 12 + 32 + 2 * 10 + 60 + 8 + 64);
 
 /** One transfer as a card: type icon, name and bytes, status (with the speed while running), commands, progress. */
 export function TaskRow({ record, statusText, statusWidth, showProgress, children }: TaskRowProps) {
   const name = typeof record.name === 'string' ? record.name : '';
-  const { width } = useWindowDimensions();
-  const shown = shortenName(displayName(name), nameRoom({ lineWidth: width - NAME_ROOM_TAKEN, fontSize: 13 }));
+  const shown = useShortName(name, { lineWidth: NAME_LINE, fontSize: 13 });
   const fit = statusWidth !== undefined;
   return (
     <ThemeView variant="card" style={styles.card} testID={`task-row-${record.uid}`}>

@@ -5,7 +5,9 @@ import { colors } from '../../../components/theme';
 import { ThemeText } from '../../../components/ThemeText';
 import { touchSlop } from '../../../components/TouchArea';
 import { useThemeColor } from '../../../components/useThemeColor';
-import { displayName, formatBytes } from '../../../utils/format';
+import { formatBytes } from '../../../utils/format';
+import { useShortName } from '../../../components/files/useShortName';
+import { PLAYER_NAME } from './detailName';
 import { formatPlayTime } from './formatPlayTime';
 import { Back15Glyph, Forward15Glyph, PauseGlyph, PlayGlyph } from './glyphs';
 import type { ViewerProps } from './types';
@@ -29,12 +31,13 @@ export function AudioPlayer({ task }: AudioPlayerProps) {
   const window = useWindowDimensions();
   const side = Math.max(0, Math.min(0.784 * window.width, window.height / 2 - 60));
   const { file } = task;
+  const name = useShortName(file.name, PLAYER_NAME);
 
   return (
     <View style={styles.player}>
       <Image testID="audio-cover" source={cover} resizeMode="contain" style={{ width: side, height: side }} />
       <ThemeText testID="detail-name" color={colors.white} size={24} weight="600" align="center" numberOfLines={2} style={styles.name}>
-        {displayName(file.name)}
+        {name}
       </ThemeText>
       <ThemeText color={summary} size={14}>
         {`文件大小：${formatBytes(file.size)}`}

@@ -326,6 +326,15 @@ describe('any other file', () => {
   });
 });
 
+test.each(['mp3', 'mp4', 'zip'])('a long .%s name under the preview and in its title keeps its extension', async (extension) => {
+  const name = `${'季度财务报告最终修订版本'.repeat(10)}.${extension}`;
+  await openDetail(stored(name));
+  const shown = screen.getByTestId('detail-name').props.children as string;
+  expect(shown).toMatch(new RegExp(`^季度财务报告.*…\\.${extension}$`));
+  const titles = screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never)).map((node) => node.props.title as string);
+  expect(titles.at(-1)).toMatch(new RegExp(`^季度财务.*…\\.${extension}$`));
+});
+
 test('a download record from the list is copied, never changed', async () => {
   const record = { ...transformDownloadFile(stored('r.pdf')), status: TaskStatus.DONE };
   const before = JSON.stringify(record);

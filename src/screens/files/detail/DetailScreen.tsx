@@ -12,6 +12,7 @@ import { headerButtonSpace } from '../../../components/headerButtonSpace';
 import { TaskStatus } from '../../../transfers/types';
 import { isAudio, isImg, isVideo, type ContentLike } from '../../../utils/content';
 import { saveToAlbum } from '../../../utils/media';
+import { useShortName } from '../../../components/files/useShortName';
 import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
 import { AudioPlayer } from './AudioPlayer';
 import { detailSheetOptions, isSavingAllowed } from './detailSheet';
@@ -21,7 +22,7 @@ import { openLocalCopy } from './openLocalCopy';
 import type { ViewerProps } from './types';
 import { useDetailTask } from './useDetailTask';
 import { VideoPlayer } from './VideoPlayer';
-import { displayName } from '../../../utils/format';
+import { TITLE_NAME } from './detailName';
 
 export type DetailScreenProps = NativeStackScreenProps<MainStackParamList, 'Detail'>;
 
@@ -58,6 +59,7 @@ export function DetailScreen({ route, navigation }: DetailScreenProps) {
   const [Viewer] = useState(() => viewerFor(file));
   const sheet = useRef<ActionSheetHandle>(null);
   const headerHeight = useHeaderHeight();
+  const title = useShortName(file.name, TITLE_NAME);
   const insets = useSafeAreaInsets();
   const savingAllowed = isSavingAllowed({ file, isDownload, found, status });
 
@@ -75,13 +77,13 @@ export function DetailScreen({ route, navigation }: DetailScreenProps) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: displayName(file.name),
+      title,
       headerTransparent: true,
       headerTintColor: HEADER_TINT,
       headerTitleStyle: { color: HEADER_TINT },
       headerRight: status === TaskStatus.DONE ? () => <HeaderMore onPress={onAction} /> : () => null,
     });
-  }, [navigation, file.name, status, onAction]);
+  }, [navigation, title, status, onAction]);
 
   return (
     <LinearGradient testID="detail-screen" colors={GRADIENT} style={styles.screen}>

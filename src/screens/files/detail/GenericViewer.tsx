@@ -6,8 +6,10 @@ import { colors } from '../../../components/theme';
 import { ThemeText } from '../../../components/ThemeText';
 import { getLoadingStatusLabel } from '../../../transfers/statusLabels';
 import { TaskStatus } from '../../../transfers/types';
-import { displayName, formatBytes, formatSpeed } from '../../../utils/format';
+import { formatBytes, formatSpeed } from '../../../utils/format';
+import { VIEWER_NAME } from './detailName';
 import { PillButton, type PillButtonProps } from '../../../components/PillButton';
+import { useShortName } from '../../../components/files/useShortName';
 import type { ViewerProps } from './types';
 import { useTaskProgress } from './useTaskProgress';
 
@@ -19,6 +21,7 @@ const NOTE = '暂不支持打开该文件类型\n加载完成后可用其他应�
 export function GenericViewer({ task, onOpen }: GenericViewerProps) {
   const { status, progress, bytesPerSecond } = useTaskProgress(task);
   const { file } = task;
+  const name = useShortName(file.name, VIEWER_NAME);
   const running = status === TaskStatus.PROCESSING || status === TaskStatus.PAUSED;
 
   const buttons: Partial<Record<TaskStatus, PillButtonProps>> = {
@@ -33,7 +36,7 @@ export function GenericViewer({ task, onOpen }: GenericViewerProps) {
       <View style={styles.upper}>
         <FileIcon data={file} size={80} />
         <ThemeText testID="detail-name" color={colors.white} size={16} weight="600" align="center" numberOfLines={2} style={styles.name}>
-          {displayName(file.name)}
+          {name}
         </ThemeText>
         <ThemeText color="#9CA3AF" size={13}>
           {`文件大小：${formatBytes(file.size)}`}

@@ -4,7 +4,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../../components/theme';
 import { ThemeText } from '../../../components/ThemeText';
-import { displayName, formatBytes } from '../../../utils/format';
+import { formatBytes } from '../../../utils/format';
+import { useShortName } from '../../../components/files/useShortName';
+import { PLAYER_NAME } from './detailName';
 import type { ViewerProps } from './types';
 import { useStreamSource } from './useStreamSource';
 
@@ -26,6 +28,7 @@ export function VideoPlayer({ task }: VideoPlayerProps) {
   }, [player]);
   const { width } = useWindowDimensions();
   const { file } = task;
+  const name = useShortName(file.name, PLAYER_NAME);
 
   return (
     <View style={styles.player}>
@@ -38,7 +41,7 @@ export function VideoPlayer({ task }: VideoPlayerProps) {
       />
       <View style={styles.info}>
         <ThemeText testID="detail-name" color={colors.white} size={24} weight="600" align="center" numberOfLines={2}>
-          {displayName(file.name)}
+          {name}
         </ThemeText>
         <ThemeText color="#9CA3AF" size={14} style={styles.size}>
           {`文件大小：${formatBytes(file.size)}`}

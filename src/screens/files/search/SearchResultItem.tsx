@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Row } from '../../../components/Cell';
 import { FileIcon } from '../../../components/files';
-import { nameRoom, shortenName } from '../../../components/files/shortenName';
+import { acrossWindow, useShortName } from '../../../components/files/useShortName';
 import { NamedIcon } from '../../../components/NamedIcon';
 import { ThemeText } from '../../../components/ThemeText';
 import type { ContentObject } from '../../../services/api/types';
 import { isFile } from '../../../utils/content';
-import { displayName, formatBytes } from '../../../utils/format';
+import { formatBytes } from '../../../utils/format';
 import { formatLocation } from './formatLocation';
 import { highlightName } from './highlightName';
 
@@ -24,17 +24,17 @@ const ROW_PADDING = 16;
 const ICON_SIZE = 32;
 const LINES_GAP = 16;
 const NAME_SIZE = 13;
+const NAME_LINE = acrossWindow(2 * ROW_PADDING + ICON_SIZE + LINES_GAP);
 
 /** One answer of the search: its type icon, its name with the query marked, and where it lies. */
 export const SearchResultItem = memo(function SearchResultItem({ item, query, onOpen, onOpenLocation }: SearchResultItemProps) {
-  const { width } = useWindowDimensions();
-  const room = nameRoom({ lineWidth: width - 2 * ROW_PADDING - ICON_SIZE - LINES_GAP, fontSize: NAME_SIZE, lines: 2 });
+  const name = useShortName(item.name, { lineWidth: NAME_LINE, fontSize: NAME_SIZE, lines: 2 });
   return (
     <Pressable testID={`search-item-${item.objId}`} onPress={() => onOpen(item)} style={styles.row}>
       <FileIcon data={item} size={ICON_SIZE} />
       <View style={styles.lines}>
         <ThemeText testID="search-item-name" size={NAME_SIZE} weight="600" numberOfLines={2}>
-          {highlightName(shortenName(displayName(item.name), room), query).map((piece, index) =>
+          {highlightName(name, query).map((piece, index) =>
             piece.match ? (
               <ThemeText key={index} variant="link" weight="600">
                 {piece.text}
