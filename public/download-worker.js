@@ -6,7 +6,8 @@
  *
  * In:  { type: 'start', path, url, headers, offset }, then possibly { type: 'stop' }.
  * Out: { type: 'progress', written, expected } now and then, and one last message:
- *      { type: 'answer', status, written }, { type: 'stopped', written } or { type: 'failed', name, message }.
+ *      { type: 'answer', status, written }, { type: 'stopped', written } or { type: 'failed', name, message, written }.
+ * `written` is always exactly what the file holds, so the page can carry on from there.
  */
 
 // one report per this many ms at most while bytes arrive, so the page is not flooded
@@ -30,7 +31,8 @@ self.onmessage = (event) => {
 async function download({ path, url, headers, offset }) {
   /** @type {any} */
   let access;
-  let written = 0;
+  // until the file is open, what it holds is what the last run left
+  let written = offset;
   let expected;
   let last = 0;
   const report = (final) => {
@@ -78,6 +80,12 @@ async function download({ path, url, headers, offset }) {
     report(true);
     finish(access, { type: 'answer', status: response.status, written });
   } catch (error) {
+    // a write cut short by a full disk may leave part of a chunk: the file keeps only what was counted
+    try {
+      if (access && access.getSize() > written) access.truncate(written);
+    } catch {
+      written = 0;
+    }
     if (stopped) {
       // the last bytes written count, so the task's byte count matches where it carries on
       report(true);
@@ -85,7 +93,7 @@ async function download({ path, url, headers, offset }) {
       return;
     }
     const { name, message } = /** @type {Error} */ (error ?? {});
-    finish(access, { type: 'failed', name: String(name), message: String(message) });
+    finish(access, { type: 'failed', name: String(name), message: String(message), written });
   }
 }
 

@@ -9,6 +9,8 @@ export const Keys = {
   DownloadFiles: 'DownloadFiles',
   // written on a phone's first start; an install without it is a fresh one
   Installed: 'installed',
+  // the files downloads and previews wrote, and the account they were written for
+  LocalCopies: 'localCopies',
 } as const;
 
 export function normalizeKey(key: string): string {

@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { UserInfo } from '../services/api/types';
+import { handCopiesTo } from '../transfers/localCopies';
 import { removeToken, removeUser, setToken, setUser } from './storage';
 import { clearTasksAsync, taskSlice, type TaskState } from './task';
 
@@ -23,12 +24,14 @@ export interface Login {
 /**
  * Signs in. The transfer lists outlive a sign-out that keeps them (the password change) only for the
  * same account: anyone else's are emptied first, so none of them runs with this token or shows as
- * this account's.
+ * this account's. The files another account's downloads and previews left go too, before this
+ * account can see or write any.
  */
 export const loginAsync = createAsyncThunk('LOGIN_ASYNC', async ({ user, token }: Login, { dispatch, getState }) => {
   const { task } = getState() as { task: TaskState };
   // the stored copies too: lists left in storage by an earlier sign-in must never come back under this one
   if (task.owner !== user.phone) await dispatch(clearTasksAsync());
+  await handCopiesTo(user.phone);
   await setUser(user);
   await setToken(token);
   dispatch(taskSlice.actions.setOwner(user.phone));

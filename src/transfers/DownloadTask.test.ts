@@ -119,18 +119,19 @@ describe('a finished download', () => {
   });
 
   test.each([
-    ['an unsuccessful answer', (task: DownloadTask) => fake.lastDownload.answer(404, 'not found'), 'failed'],
-    ['a raised error', () => fake.lastDownload.fail(new Error('Network Error')), 'failed'],
-    ['a cancellation', (task: DownloadTask) => task.abort(), 'aborted'],
-  ])('after %s an earlier copy of the same name stays whole and no partial file is left', async (_, end, outcome) => {
+    ['an unsuccessful answer', (task: DownloadTask) => fake.lastDownload.answer(404, 'not found'), 'failed', true],
+    ['a raised error', () => fake.lastDownload.fail(new Error('Network Error')), 'failed', true],
+    ['a cancellation', (task: DownloadTask) => task.abort(), 'aborted', false],
+  ])('after %s an earlier copy of the same name stays whole; the bytes so far stay beside it only to carry on from', async (_, end, outcome, kept) => {
     fake.files.set(`${DOCS}/a%20b.txt`, 'old copy');
     const task = await started();
+    const partial = fake.lastDownload.request.fileUri;
     fake.lastDownload.report(400, 1000);
     end(task);
     await settle();
     expect(task.status).toBe(outcome);
     expect(fake.files.get(task.fileUri)).toBe('old copy');
-    expect([...fake.files.keys()]).toEqual([task.fileUri]);
+    expect([...fake.files.keys()].sort()).toEqual(kept ? [task.fileUri, partial].sort() : [task.fileUri]);
   });
 
   test.each([
@@ -419,6 +420,55 @@ describe('console lines', () => {
     // the cancel that the abort brings is the user's own doing: a note, not an error
     expect((console.error as jest.Mock).mock.calls).toEqual([['[task error]: ', { status: 500, body: 'content' }]]);
     expect((console.info as jest.Mock).mock.calls).toEqual([['[task aborted]']]);
+  });
+});
+
+describe('a run that fails on the way', () => {
+  test.each([
+    ['no answer', () => fake.lastDownload.fail(new TypeError('Failed to fetch'))],
+    ['a reset mid-way', () => fake.lastDownload.fail(new Error('net::ERR_CONNECTION_RESET'))],
+    ['a 503', () => fake.lastDownload.answer(503, 'busy')],
+    ['a 500', () => fake.lastDownload.answer(500, '{"code":500}')],
+    ['a full disk', () => fake.lastDownload.fail(Object.assign(new Error('full'), { name: 'QuotaExceededError' }))],
+  ])('after %s keeps the bytes so far, and the retry, also after a restart, carries on from them', async (_, end) => {
+    const task = await started();
+    const partial = fake.lastDownload.request.fileUri;
+    fake.lastDownload.report(400, 1000);
+    end();
+    await settle();
+    expect(task.status).toBe('failed');
+    expect(fake.files.get(partial)).toBe('400 bytes');
+    expect(await stored()).toBe('{"resumeData":"400"}');
+    task.retry();
+    await settle();
+    // the same platform object, which carries on from the bytes it kept
+    expect(fake.downloads).toHaveLength(1);
+    expect(fake.lastDownload.starts).toHaveLength(2);
+    // after a restart the record comes back failed; its retry makes the platform object from what was stored
+    const restarted = new DownloadTask(record(), TaskStatus.FAILED);
+    restarted.retry();
+    await settle();
+    expect(fake.downloads).toHaveLength(2);
+    expect(fake.lastDownload.request.resume).toEqual({ resumeData: '400' });
+    expect(fake.lastDownload.request.fileUri).toBe(partial);
+  });
+
+  test.each([
+    ['bytes that are not the listed size', () => fake.lastDownload.answer(200, 'x'.repeat(400)), 'failed'],
+    ['a cancellation', (task: DownloadTask) => task.abort(), 'aborted'],
+  ])('after %s keeps nothing, and the next start begins from the first byte', async (_, end, outcome) => {
+    const task = await started();
+    const partial = fake.lastDownload.request.fileUri;
+    fake.lastDownload.report(400, 1000);
+    end(task);
+    await settle();
+    expect(task.status).toBe(outcome);
+    expect(fake.files.has(partial)).toBe(false);
+    expect(await stored()).toBeNull();
+    task.retry();
+    await settle();
+    expect(fake.downloads).toHaveLength(2);
+    expect(fake.lastDownload.request.resume).toBeUndefined();
   });
 });
 

@@ -1,10 +1,11 @@
 import { resolveURL } from '../utils/content';
-import { destinationUri, normalizeDirectory, partialUri, safeFileName } from './destination';
+import { entryName, localPath, normalizeDirectory, partialEntry, safeFileName } from './destination';
 import { facility } from './facility';
 import type { PauseState, PlatformDownload, TransferAnswer } from './facility.types';
+import { claimCopy, copyUri, forgetCopy, noteCopy, type CopyPlace } from './localCopies';
 import { readResumeData, removeResumeData, writeResumeData } from './resumeData';
 import { createTaskEmitter } from './TaskEmitter';
-import { isSuccessStatus, TransferTask } from './TransferTask';
+import { isCancellation, isSuccessStatus, TransferTask } from './TransferTask';
 import { TaskStatus, type DownloadRecord } from './types';
 
 const downloadEmitter = createTaskEmitter<DownloadTask>();
@@ -12,10 +13,19 @@ const downloadEmitter = createTaskEmitter<DownloadTask>();
 // looked at once per run of the app, by whichever download into the documents comes first
 let documentsReady = false;
 
+/** Bytes that came whole but are not the listed file: nothing of them is worth carrying on from. */
+class WrongBytesError extends Error {
+  constructor(written: number, listed: unknown) {
+    super(`下载的文件大小不符：${written} / ${String(listed)}`);
+    this.name = 'WrongBytesError';
+  }
+}
+
 /**
  * One download of a stored file into the documents (or cache) directory. The bytes go to a file
  * beside the destination and are moved into place only when the answer was a success, so a
  * failed, cancelled or same-named download never leaves a damaged file where a copy is looked for.
+ * A failure keeps the bytes so far: the retry asks for the rest.
  */
 export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, PlatformDownload> {
   static readonly emitter = downloadEmitter;
@@ -24,10 +34,12 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, Pla
 
   isCacheDirectory = false;
   protected readonly retryLine = '[task retry]';
-  /** where the platform object of this task writes */
-  private partial: string | undefined;
+  /** where the platform object of this task writes, inside its directory */
+  private partial: { place: CopyPlace; entry: string } | undefined;
   /** the platform object of the current run while it is being made */
   private preparing: Promise<PlatformDownload> | undefined;
+  /** where this task's finished copy landed in the documents directory, when not under its plain name */
+  landed: string | undefined;
 
   constructor(record: DownloadRecord, status?: TaskStatus) {
     super(record, status, downloadEmitter);
@@ -41,23 +53,30 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, Pla
     return resolveURL(this.file);
   }
 
-  private get directory(): string {
-    return this.isCacheDirectory ? facility.cacheDirectory : facility.documentDirectory;
+  private get place(): CopyPlace {
+    return this.isCacheDirectory ? 'cache' : 'documents';
   }
 
-  /**
-   * A preview copy sits in a folder of its content object (its `cid`, else its `contId`), so a
-   * same-named file of another folder is never taken for it; a download keeps the plain name.
-   */
-  private get folder(): string {
-    if (!this.isCacheDirectory) return normalizeDirectory(this.directory);
+  /** The stored file whose bytes these are: two listed files of one name are told apart by it. */
+  private get holder(): string {
     const { cid, contId } = this.file as { cid?: unknown; contId?: unknown };
-    const owner = typeof cid === 'string' && cid ? cid : typeof contId === 'string' && contId ? contId : `uid-${this.uid}`;
-    return `${normalizeDirectory(this.directory)}/${encodeURIComponent(safeFileName(owner))}`;
+    return typeof cid === 'string' && cid ? cid : typeof contId === 'string' && contId ? contId : `uid-${this.uid}`;
+  }
+
+  /** A folder of the stored file's own, for a preview copy and for a download whose name another file holds. */
+  private get holderFolder(): string {
+    return encodeURIComponent(safeFileName(this.holder));
+  }
+
+  /** The copy's place inside its directory. */
+  private get path(): string {
+    const name = entryName(this.file.name);
+    if (this.isCacheDirectory) return `${this.holderFolder}/${name}`;
+    return this.landed ?? localPath(this.file.localPath) ?? name;
   }
 
   get fileUri(): string {
-    return destinationUri(this.folder, this.file.name);
+    return copyUri(this.place, this.path);
   }
 
   useCacheDirectory(): void {
@@ -112,15 +131,11 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, Pla
       if (result && isSuccessStatus(result.status)) {
         // a 2xx answer with another body (an error envelope, a page) is no copy of the file
         const written = await this.writtenSize();
-        if (written !== undefined) throw new Error(`下载的文件大小不符：${written} / ${this.file.size}`);
-        if (this.isCacheDirectory) await facility.makeDirectory(this.folder);
-        await facility.moveFile(this.partialUri(), this.fileUri);
+        if (written !== undefined) throw new WrongBytesError(written, this.file.size);
+        await this.land();
       }
     } catch (error) {
-      // the next start begins from the first byte, so nothing is left to carry on from
-      await this.discardPartial();
-      this.clear();
-      this.onError(error);
+      await this.endFailed(error);
       return;
     }
     if (!result) return;
@@ -129,9 +144,51 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, Pla
       this.clear();
       return;
     }
-    await this.discardPartial();
-    this.clear();
-    this.onError(result);
+    await this.endFailed(result);
+  }
+
+  /**
+   * A cancellation, or bytes shown to be wrong, leave nothing to carry on from. Any other failure (no
+   * answer, a reset, an unsuccessful answer, a full disk) keeps the bytes so far and stores how to carry
+   * on from them, so that the retry, also after a restart, asks for the rest.
+   */
+  private async endFailed(error: unknown): Promise<void> {
+    if (isCancellation(error) || error instanceof WrongBytesError) {
+      await this.discardPartial();
+      this.clear();
+      // the next start makes its platform object afresh, from no resume data
+      this.task = undefined;
+    } else {
+      await this.keepPartial();
+    }
+    this.onError(error);
+  }
+
+  private async keepPartial(): Promise<void> {
+    try {
+      const kept = await this.task?.kept();
+      if (kept?.resumeData) await writeResumeData(this.uid, kept);
+      else this.clear();
+    } catch (error) {
+      console.warn('[task keep]', error);
+    }
+  }
+
+  /**
+   * Moves the finished bytes into place. A download takes its plain name in the documents directory
+   * unless another stored file's copy stands there; it then goes into a folder of its own, under the
+   * same name, so each row opens its own bytes and the name the user sees stays the file's.
+   */
+  private async land(): Promise<void> {
+    const place = this.place;
+    let path = this.path;
+    if (!this.isCacheDirectory && !(await claimCopy(place, path, this.holder))) path = `${this.holderFolder}/${entryName(this.file.name)}`;
+    const slash = path.indexOf('/');
+    if (slash > 0) await facility.makeDirectory(copyUri(place, path.slice(0, slash)));
+    await facility.moveFile(this.partialUri(), copyUri(place, path));
+    if (!this.isCacheDirectory && path !== entryName(this.file.name)) this.landed = path;
+    void noteCopy(place, path, this.holder);
+    if (this.partial) void forgetCopy(this.partial.place, this.partial.entry);
   }
 
   /** The bytes written when the listing gives a size and they are another count; nothing otherwise. */
@@ -166,18 +223,22 @@ export class DownloadTask extends TransferTask<DownloadRecord, DownloadTask, Pla
     } catch (error) {
       console.warn('[task resume data]', error);
     }
-    this.partial = partialUri(this.directory, this.uid);
-    this.task = facility.createDownload({ url: this.url, fileUri: this.partial, onProgress: this.progressCallback, resume });
+    this.partial = { place: this.place, entry: partialEntry(this.uid) };
+    void noteCopy(this.partial.place, this.partial.entry, this.holder);
+    this.task = facility.createDownload({ url: this.url, fileUri: this.partialUri(), onProgress: this.progressCallback, resume });
     return this.task;
   }
 
   private partialUri(): string {
-    return this.partial ?? partialUri(this.directory, this.uid);
+    const { place, entry } = this.partial ?? { place: this.place, entry: partialEntry(this.uid) };
+    return copyUri(place, entry);
   }
 
   private async discardPartial(): Promise<void> {
+    const { place, entry } = this.partial ?? { place: this.place, entry: partialEntry(this.uid) };
     try {
-      await facility.removeFile(this.partialUri());
+      await facility.removeFile(copyUri(place, entry));
+      void forgetCopy(place, entry);
     } catch (error) {
       console.warn('[task discard]', error);
     }

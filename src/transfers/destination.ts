@@ -74,21 +74,46 @@ export function normalizeDirectory(directory: string): string {
   return directory.replace(/\/+/g, '/').replace(/\/$/, '');
 }
 
+function isSafeEntry(encoded: string): boolean {
+  let entry: string;
+  try {
+    entry = decodeURIComponent(encoded);
+  } catch {
+    return false;
+  }
+  return Boolean(entry) && entry !== '.' && entry !== '..' && !UNSAFE_CHAR.test(entry);
+}
+
 /** The entry `encoded` of `directory` when it is exactly one safe entry inside it. */
 function inside(directory: string, encoded: string): string {
-  const entry = decodeURIComponent(encoded);
-  if (!entry || entry === '.' || entry === '..' || UNSAFE_CHAR.test(entry)) {
-    throw new Error(`unsafe file name: ${JSON.stringify(entry)}`);
-  }
+  if (!isSafeEntry(encoded)) throw new Error(`unsafe file name: ${JSON.stringify(encoded)}`);
   return `${directory}/${encoded}`;
+}
+
+/** A name as one entry of a directory: made safe, in URI-component form. */
+export function entryName(name: unknown): string {
+  const encoded = encodeURIComponent(safeFileName(name));
+  if (!isSafeEntry(encoded)) throw new Error(`unsafe file name: ${JSON.stringify(encoded)}`);
+  return encoded;
 }
 
 /** The destination of a download: the directory, "/" and the safe name in URI-component form. */
 export function destinationUri(directory: string, name: unknown): string {
-  return inside(normalizeDirectory(directory), encodeURIComponent(safeFileName(name)));
+  return inside(normalizeDirectory(directory), entryName(name));
 }
 
-/** The file a download writes while it runs, beside its destination and named after its task. */
+/** The entry a download writes while it runs, beside its destination and named after its task. */
+export function partialEntry(uid: string): string {
+  return entryName(`.${safeFileName(uid)}.download`);
+}
+
 export function partialUri(directory: string, uid: string): string {
-  return inside(normalizeDirectory(directory), encodeURIComponent(`.${safeFileName(uid)}.download`));
+  return inside(normalizeDirectory(directory), partialEntry(uid));
+}
+
+/** A stored place inside a directory (an entry, or an entry of a folder there), when it is one. */
+export function localPath(path: unknown): string | undefined {
+  if (typeof path !== 'string') return undefined;
+  const segments = path.split('/');
+  return segments.length <= 2 && segments.every(isSafeEntry) ? path : undefined;
 }

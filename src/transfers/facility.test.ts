@@ -30,7 +30,14 @@ interface NativeCall {
   pause: Deferred<unknown>;
 }
 
-const mockNative = { uploads: [] as NativeCall[], downloads: [] as NativeCall[], sizes: new Map<string, number>(), deleted: [] as string[] };
+const mockNative = {
+  uploads: [] as NativeCall[],
+  downloads: [] as NativeCall[],
+  sizes: new Map<string, number>(),
+  // what a file holds, for the cases that read it
+  bytes: new Map<string, Buffer>(),
+  deleted: [] as string[],
+};
 
 jest.mock('expo-file-system/legacy', () => {
   const call = (list: NativeCall[], args: unknown[]) => {
@@ -60,10 +67,24 @@ jest.mock('expo-file-system/legacy', () => {
     deleteAsync: async (uri: string) => {
       mockNative.deleted.push(uri);
       mockNative.sizes.delete(uri);
+      mockNative.bytes.delete(uri);
     },
     makeDirectoryAsync: jest.fn(async () => undefined),
-    moveAsync: jest.fn(async () => undefined),
+    moveAsync: jest.fn(async ({ from, to }: { from: string; to: string }) => {
+      for (const map of [mockNative.sizes, mockNative.bytes] as Map<string, unknown>[]) {
+        if (map.has(from)) map.set(to, map.get(from));
+        map.delete(from);
+      }
+    }),
     copyAsync: jest.fn(async () => undefined),
+    EncodingType: { UTF8: 'utf8', Base64: 'base64' },
+    readAsStringAsync: async (uri: string, { position = 0, length }: { position?: number; length?: number }) =>
+      (mockNative.bytes.get(uri) ?? Buffer.alloc(0)).subarray(position, length === undefined ? undefined : position + length).toString('base64'),
+    writeAsStringAsync: async (uri: string, text: string, { append }: { append?: boolean }) => {
+      const bytes = Buffer.concat([append ? (mockNative.bytes.get(uri) ?? Buffer.alloc(0)) : Buffer.alloc(0), Buffer.from(text, 'base64')]);
+      mockNative.bytes.set(uri, bytes);
+      mockNative.sizes.set(uri, bytes.length);
+    },
   };
 });
 
@@ -91,6 +112,7 @@ beforeEach(() => {
   mockNative.uploads.length = 0;
   mockNative.downloads.length = 0;
   mockNative.sizes.clear();
+  mockNative.bytes.clear();
   mockNative.deleted.length = 0;
   keychain.clear();
 });
@@ -255,6 +277,80 @@ describe('downloads', () => {
 
   test('a pause with nothing running answers nothing', async () => {
     await expect(download().task.pause()).resolves.toBeUndefined();
+  });
+});
+
+describe('a download that fails on the way', () => {
+  /** The partial file as Android leaves it: written as the bytes come, after those carried on from. */
+  function onDisk(bytes: Buffer) {
+    mockNative.bytes.set(PARTIAL, bytes);
+    mockNative.sizes.set(PARTIAL, bytes.length);
+  }
+  const kept = Buffer.alloc(400, 7);
+
+  test.each([
+    ['no answer, before any byte came', kept],
+    ['a reset after 300 more bytes', Buffer.concat([kept, Buffer.alloc(300, 8)])],
+  ])('after %s, the bytes on disk stay and the next start asks for the rest', async (_, after) => {
+    onDisk(kept);
+    const { task } = download('400');
+    const run = task.start({});
+    await settle();
+    onDisk(after);
+    mockNative.downloads[0].result.reject(new Error('java.net.SocketException: Connection reset'));
+    await expect(run).rejects.toThrow('Connection reset');
+    expect(mockNative.bytes.get(PARTIAL)).toEqual(after);
+    await expect(task.kept()).resolves.toEqual({ resumeData: String(after.length) });
+    void task.start({});
+    await settle();
+    expect(mockNative.downloads[1].args[4]).toBe(String(after.length));
+  });
+
+  test.each([500, 503, 404])('a %i answer to a resume is cut off the kept bytes, and the next start asks from them', async (status) => {
+    onDisk(kept);
+    const { task } = download('400');
+    const run = task.start({});
+    await settle();
+    // the native side writes the answer's body after the bytes it carried on from
+    onDisk(Buffer.concat([kept, Buffer.from('<html>busy</html>')]));
+    mockNative.downloads[0].result.resolve({ status, headers: {}, uri: PARTIAL });
+    await expect(run).resolves.toMatchObject({ status });
+    expect(mockNative.bytes.get(PARTIAL)).toEqual(kept);
+    await expect(task.kept()).resolves.toEqual({ resumeData: '400' });
+    void task.start({});
+    await settle();
+    expect(mockNative.downloads[1].args[4]).toBe('400');
+  });
+
+  test('a 416 to a resume begins again from the first byte at once', async () => {
+    onDisk(kept);
+    const { task } = download('400');
+    const run = task.start({});
+    await settle();
+    mockNative.downloads[0].result.resolve({ status: 416, headers: {}, uri: PARTIAL });
+    await settle();
+    expect(mockNative.deleted).toContain(PARTIAL);
+    expect(mockNative.downloads[1].args[4]).toBeUndefined();
+    mockNative.downloads[1].result.resolve({ status: 200, headers: {}, uri: PARTIAL });
+    await expect(run).resolves.toMatchObject({ status: 200 });
+    await expect(task.kept()).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['before any byte came, is kept for the retry', false, 'archive'],
+    ['after bytes came, no longer fits and goes', true, undefined],
+  ])("the system's archive, after a failure %s", async (_, progressed, next) => {
+    keychain.set('k1', 'archive');
+    const { task } = download('sealed:k1');
+    const run = task.start({});
+    await settle();
+    if (progressed) (mockNative.downloads[0].args[3] as (data: unknown) => void)({ totalBytesWritten: 500, totalBytesExpectedToWrite: 1000 });
+    mockNative.downloads[0].result.reject(new Error('The network connection was lost.'));
+    await expect(run).rejects.toThrow('lost');
+    void task.start({});
+    await settle();
+    expect(mockNative.downloads[1].args[4]).toBe(next);
+    expect(keychain.size).toBe(next ? 1 : 0);
   });
 });
 

@@ -87,6 +87,26 @@ async function fileSize(uri: string): Promise<number> {
   return info.exists ? info.size : 0;
 }
 
+const TRIM_CHUNK_BYTES = 1024 * 1024;
+
+/** Cuts a file back to its first bytes: Android writes an unsuccessful answer's body after the bytes it carried on from. */
+async function keepFirstBytes(uri: string, bytes: number): Promise<void> {
+  if ((await fileSize(uri)) <= bytes) return;
+  const trimmed = `${uri}.kept`;
+  await FileSystem.deleteAsync(trimmed, { idempotent: true });
+  for (let at = 0; at < bytes; at += TRIM_CHUNK_BYTES) {
+    const length = Math.min(TRIM_CHUNK_BYTES, bytes - at);
+    const part = await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64, position: at, length });
+    await FileSystem.writeAsStringAsync(trimmed, part, { encoding: FileSystem.EncodingType.Base64, append: at > 0 });
+  }
+  await FileSystem.deleteAsync(uri, { idempotent: true });
+  await FileSystem.moveAsync({ from: trimmed, to: uri });
+}
+
+const isSuccess = (status: number) => status >= 200 && status <= 300;
+// asked for a range past the file, or sent the whole file to a range request: the kept bytes are no good
+const SHOWS_KEPT_WRONG = new Set([200, 416]);
+
 type Outcome = 'running' | 'pausing' | 'cancelling';
 
 function createDownload(request: DownloadRequest): PlatformDownload {
@@ -97,6 +117,8 @@ function createDownload(request: DownloadRequest): PlatformDownload {
   // from a start until its native request begins; a pause or cancel meanwhile is kept for that moment
   let preparing = false;
   let starts = 0;
+  // whether the current native request has written anything
+  let progressed = false;
 
   const letGo = async () => {
     const old = resumeData;
@@ -104,12 +126,51 @@ function createDownload(request: DownloadRequest): PlatformDownload {
     await forget(old).catch(() => undefined);
   };
 
+  const keepBytes = async (bytes: number) => {
+    if (bytes <= 0) {
+      await FileSystem.deleteAsync(request.fileUri, { idempotent: true });
+      await letGo();
+      return;
+    }
+    const old = resumeData;
+    resumeData = String(bytes);
+    await forget(old).catch(() => undefined);
+  };
+
+  /** After an unsuccessful answer: its body went into the file after the bytes carried on from (or in their place). */
+  const keepAfterAnswer = async (from: string | undefined) => {
+    const carriedOn = from && BYTE_COUNT.test(from) ? Number(from) : 0;
+    try {
+      if (carriedOn > 0) await keepFirstBytes(request.fileUri, carriedOn);
+      await keepBytes(carriedOn);
+    } catch (error) {
+      console.warn('[task keep]', error);
+      await keepBytes(0).catch(() => undefined);
+    }
+  };
+
+  /** After a failure: the bytes written so far stay for the next start. */
+  const keepAfterFailure = async (from: string | undefined) => {
+    if (from && !BYTE_COUNT.test(from)) {
+      // the system's archive still fits when the failed request wrote nothing; the library drops the one a
+      // failure brings, so once bytes have come there is nothing sound to carry on from
+      if (progressed) await letGo();
+      return;
+    }
+    // Android writes the file as the bytes come; iOS only at the end, so there is nothing to keep there
+    await keepBytes(await fileSize(request.fileUri).catch(() => 0));
+  };
+
   const run = async (headers: Headers, from: string | undefined): Promise<TransferAnswer | undefined> => {
+    progressed = false;
     const resumable = FileSystem.createDownloadResumable(
       request.url,
       request.fileUri,
       { headers },
-      (data) => request.onProgress(data.totalBytesWritten, data.totalBytesExpectedToWrite),
+      (data) => {
+        progressed = true;
+        request.onProgress(data.totalBytesWritten, data.totalBytesExpectedToWrite);
+      },
       from,
     );
     running = resumable;
@@ -140,25 +201,32 @@ function createDownload(request: DownloadRequest): PlatformDownload {
       const superseded = () => mine !== starts;
       outcome = 'running';
       preparing = true;
+      let from: string | undefined;
       try {
-        let from = await unseal(resumeData).catch(() => undefined);
+        from = await unseal(resumeData).catch(() => undefined);
         // a byte count only fits the partial file it was taken from
         if (from && BYTE_COUNT.test(from) && (await fileSize(request.fileUri)) !== Number(from)) from = undefined;
         if (!from) await FileSystem.deleteAsync(request.fileUri, { idempotent: true });
         if (superseded()) return undefined;
         let answer = await begin(headers, from);
-        // a server that ignores the range sends the whole file again: the appended copy is no good
-        if (answer && from && BYTE_COUNT.test(from) && answer.status === 200) {
+        // the whole file again (appended after the kept bytes), or a range past the file: begin afresh
+        if (answer && from && BYTE_COUNT.test(from) && SHOWS_KEPT_WRONG.has(answer.status)) {
           preparing = true;
           await FileSystem.deleteAsync(request.fileUri, { idempotent: true });
+          from = undefined;
           answer = await begin(headers, undefined);
+        }
+        if (answer && !isSuccess(answer.status)) {
+          await keepAfterAnswer(from);
+          return answer;
         }
         // a pause answered meanwhile keeps what to carry on from
         if (answer || (outcome as Outcome) !== 'pausing') await letGo();
         return answer;
       } catch (error) {
         if (superseded()) return undefined;
-        await letGo();
+        if (error instanceof CanceledError) await letGo();
+        else await keepAfterFailure(from);
         throw error;
       }
     },
@@ -197,6 +265,9 @@ function createDownload(request: DownloadRequest): PlatformDownload {
       if (!running) return;
       outcome = 'cancelling';
       await running.cancelAsync();
+    },
+    async kept() {
+      return resumeData ? { resumeData } : undefined;
     },
   };
 }

@@ -53,14 +53,18 @@ export interface DownloadRequest {
 
 export interface PlatformDownload {
   /**
-   * Downloads (or carries on from the last pause) with the headers of this run. Answers nothing
+   * Downloads (or carries on from the bytes kept) with the headers of this run. Answers nothing
    * when paused; answers nothing or rejects with a cancellation error when cancelled.
-   * After an answer, a failure or a cancellation the next start begins again from the first byte.
+   * A failure or an unsuccessful answer keeps the bytes written so far, and the next start asks for
+   * the rest; an answer that shows them wrong (a 416, or the whole file to a range request) begins
+   * again from the first byte at once. After a success or a cancellation the next start begins afresh.
    */
   start(headers: Headers): Promise<TransferAnswer | undefined>;
   /** Stops the transfer and answers what it takes to carry on; nothing when it was not running. */
   pause(): Promise<PauseState | undefined>;
   cancel(): Promise<void>;
+  /** What the next start carries on from after a failure, to be stored as a pause's is; nothing to begin afresh. */
+  kept(): Promise<PauseState | undefined>;
 }
 
 export interface TransferFacility {
@@ -74,7 +78,7 @@ export interface TransferFacility {
   makeDirectory(uri: string): Promise<void>;
   /** moves a file into place, replacing what stands there */
   moveFile(from: string, to: string): Promise<void>;
-  /** removes a file; a missing one is no error */
+  /** removes a file, or a folder with all it holds; a missing one is no error */
   removeFile(uri: string): Promise<void>;
   /** copies a file into the app's own storage, replacing what stands there; `from` may be page-bound (`blob:`) */
   copyIn(from: string, to: string): Promise<void>;

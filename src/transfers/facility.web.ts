@@ -8,6 +8,7 @@ import {
   type TransferFacility,
   type UploadRequest,
 } from './facility.types';
+import { pageFile } from '../utils/pageFiles';
 import { OPFS_SCHEME, opfsSegments } from './opfsAddress';
 
 interface Location {
@@ -31,18 +32,21 @@ function isNotFound(error: unknown): boolean {
 
 
 /**
- * The file to send, as a handle whose bytes stay out of the heap. A file of the origin-private file
- * system is sent straight from the disk, more than twice as fast as a copy fetched from an address.
+ * The file to send, as a handle whose bytes stay out of the heap: the picked file object itself while
+ * the page that picked it lives, else the app's copy in the origin-private file system, sent straight
+ * from the disk. Either is read only as it is sent.
  */
 async function readable(uri: string, type?: string): Promise<Blob> {
+  const picked = pageFile(uri);
+  // the private file system keeps no type, and a data: address may give none: the pick's own goes with its bytes
+  const typed = (file: Blob) => (type && !file.type ? file.slice(0, file.size, type) : file);
+  if (picked) return typed(picked);
   if (OPFS_SCHEME.test(uri)) {
     const { dir, name } = await locate(uri, false);
-    const file = await (await dir.getFileHandle(name)).getFile();
-    // the private file system keeps no type: a picked file's own goes with its bytes
-    return type && !file.type ? file.slice(0, file.size, type) : file;
+    return typed(await (await dir.getFileHandle(name)).getFile());
   }
-  // a picked file's blob: or data: address
-  return (await fetch(uri)).blob();
+  // a picked file's data: address, or a blob: one of another page
+  return typed(await (await fetch(uri)).blob());
 }
 
 function createUpload(request: UploadRequest): PlatformUpload {
@@ -80,7 +84,7 @@ function createUpload(request: UploadRequest): PlatformUpload {
 type WorkerEnd =
   | { type: 'answer'; status: number; written: number }
   | { type: 'stopped'; written: number }
-  | { type: 'failed'; name: string; message: string };
+  | { type: 'failed'; name: string; message: string; written?: number };
 type WorkerMessage = { type: 'progress'; written: number; expected?: number } | WorkerEnd;
 
 // a file of the app's own origin: the export copies public/ as it is
@@ -128,6 +132,9 @@ function runWorker(job: WorkerJob, onProgress: (written: number, expected?: numb
   return { end, stop: () => worker.postMessage({ type: 'stop' }) };
 }
 
+// the range asked for lies past the file: the kept bytes are not of this file
+const RANGE_NOT_SATISFIABLE = 416;
+
 function createDownload(request: DownloadRequest): PlatformDownload {
   // bytes already in the partial file that the next start carries on from
   let resumeFrom = byteCount(request.resume?.resumeData);
@@ -143,24 +150,37 @@ function createDownload(request: DownloadRequest): PlatformDownload {
     });
     worker = current;
     const end = await current.end;
-    if (end.type !== 'failed') written = end.written;
+    written = end.written ?? 0;
+    return end;
+  };
+
+  const runOnce = async (headers: Headers): Promise<WorkerEnd> => {
+    const current = run(headers);
+    active = current;
+    const end = await current;
+    if (active === current) active = undefined;
+    worker = undefined;
     return end;
   };
 
   return {
     async start(headers: Headers) {
       stopping = undefined;
-      const current = run(headers);
-      active = current;
-      const end = await current;
-      if (active === current) active = undefined;
-      worker = undefined;
+      let end = await runOnce(headers);
+      if (end.type === 'answer' && end.status === RANGE_NOT_SATISFIABLE && resumeFrom > 0 && !stopping) {
+        resumeFrom = 0;
+        end = await runOnce(headers);
+      }
       if (end.type === 'stopped' && stopping === 'pause') {
         resumeFrom = written;
         return undefined;
       }
-      resumeFrom = 0;
-      if (end.type === 'stopped' || (end.type === 'failed' && stopping === 'cancel')) throw new CanceledError();
+      if (end.type === 'stopped' || (end.type === 'failed' && stopping === 'cancel')) {
+        resumeFrom = 0;
+        throw new CanceledError();
+      }
+      // a failure or an unsuccessful answer keeps what is on disk for the next start
+      resumeFrom = end.type === 'answer' && end.status >= 200 && end.status <= 300 ? 0 : written;
       if (end.type === 'failed') throw workerError(end);
       return { status: end.status };
     },
@@ -176,6 +196,9 @@ function createDownload(request: DownloadRequest): PlatformDownload {
       if (!active || !worker) return;
       stopping = 'cancel';
       worker.stop();
+    },
+    async kept() {
+      return resumeFrom > 0 ? { resumeData: String(resumeFrom) } : undefined;
     },
   };
 }
@@ -253,7 +276,7 @@ export const facility: TransferFacility = {
   async removeFile(uri) {
     try {
       const { dir, name } = await locate(uri, false);
-      await dir.removeEntry(name);
+      await dir.removeEntry(name, { recursive: true });
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }

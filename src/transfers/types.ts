@@ -52,4 +52,8 @@ export type UploadRecord = PickedFile &
     chainStatus?: ChainStatus;
   };
 
-export type DownloadRecord = Omit<ContentObject, keyof TaskRecord> & TaskRecord;
+export type DownloadRecord = Omit<ContentObject, keyof TaskRecord> &
+  TaskRecord & {
+    /** where the finished copy lies inside the documents directory, when not under its plain name */
+    localPath?: string;
+  };

@@ -73,6 +73,11 @@ function knownSize(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 }
 
+/** What a log line tells of one picked item: never its contents, its picture data or its metadata. */
+function described(asset: { uri?: string | null; fileName?: string | null; name?: string | null; fileSize?: number; size?: number; mimeType?: string | null }) {
+  return { name: asset.fileName ?? asset.name ?? lastSegment(asset.uri), size: asset.fileSize ?? asset.size, type: asset.mimeType };
+}
+
 export function createMedia(device: MediaDevice): MediaAccess {
   function showSettingsDialog(dialog: SettingsDialog): void {
     alert({
@@ -188,9 +193,13 @@ export function createMedia(device: MediaDevice): MediaAccess {
         videoQuality: ImagePicker.UIImagePickerControllerQualityType.High,
       });
       if (answer.canceled || !answer.assets?.length) return undefined;
-      console.log('[picked file from library]: ', answer.assets, answer);
-      // the browser's file input knows no limit
-      return await Promise.all(answer.assets.slice(0, limit).map(fromPickerAsset));
+      // the browser's file input knows no limit: the items past it are left out, and the user is told so,
+      // as a phone's picker tells it when it stops there
+      const kept = answer.assets.slice(0, limit);
+      const left = answer.assets.length - kept.length;
+      console.log('[picked file from library]: ', kept.map(described));
+      if (left > 0) Notify.info(`最多可选择${limit}个文件，已忽略其余${left}个`);
+      return await Promise.all(kept.map(fromPickerAsset));
     } catch (cause) {
       console.error('上传失败', cause);
       return undefined;
@@ -206,7 +215,7 @@ export function createMedia(device: MediaDevice): MediaAccess {
         videoQuality: ImagePicker.UIImagePickerControllerQualityType.High,
       });
       if (answer.canceled || !answer.assets?.length) return undefined;
-      console.log('[picked file from library]: ', answer);
+      console.log('[picked file from library]: ', described(answer.assets[0]));
       return [await fromPickerAsset(answer.assets[0])];
     } catch (cause) {
       console.error('[take photo]: ', cause);
@@ -224,8 +233,7 @@ export function createMedia(device: MediaDevice): MediaAccess {
         base64: false,
       });
       if (answer.canceled || !answer.assets?.length) return undefined;
-      console.log(answer);
-      console.log('[picked file from document]: ', answer);
+      console.log('[picked file from document]: ', described(answer.assets[0]));
       return [await fromDocument(answer.assets[0])];
     } catch (cause) {
       console.error('[pick document]: ', cause);

@@ -127,6 +127,27 @@ describe('the library picker', () => {
   });
 });
 
+describe('what the pickers log', () => {
+  // what a picker gives beyond the name and size: pictures' data, places, the browser's own file object
+  const secret = { base64: 'iVBORw0KGgo=', exif: { GPSLatitude: 31.2 }, file: { secret: true } };
+
+  test.each([
+    ['the library', () => picker.library.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///p/a.jpg', fileName: 'a.jpg', fileSize: 3, ...secret }] }), () => media.pickImages(), '[picked file from library]: '],
+    ['the camera', () => picker.camera.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///c/a.jpg', fileName: 'a.jpg', fileSize: 3, ...secret }] }), () => media.takePhoto(), '[picked file from library]: '],
+    ['the document picker', () => picker.document.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///d/a.pdf', name: 'a.pdf', size: 3, mimeType: 'application/pdf', ...secret }] }), () => media.pickFiles(), '[picked file from document]: '],
+  ])('%s logs one tagged line with the name and size, never the whole answer', async (_, answer, pick, tag) => {
+    answer();
+    await pick();
+    const lines = (console.log as jest.Mock).mock.calls;
+    expect(lines).toHaveLength(1);
+    expect(lines[0][0]).toBe(tag);
+    const logged = JSON.stringify(lines[0].slice(1));
+    expect(logged).toContain('a.');
+    expect(logged).toContain('3');
+    expect(logged).not.toMatch(/iVBOR|GPS|secret|canceled/);
+  });
+});
+
 describe('the camera and the document picker', () => {
   test('the camera gives one file, after its own permission', async () => {
     picker.camera.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///c/photo.jpg', fileName: '', fileSize: 5, width: 1, height: 1 }] });

@@ -20,13 +20,18 @@ describe('in the browser', () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
-  test('a picker that gives more than the limit is cut to it', async () => {
+  test.each([
+    [12, 10, '最多可选择10个文件，已忽略其余2个'],
+    [11, 10, '最多可选择10个文件，已忽略其余1个'],
+    [10, 10, undefined],
+  ])('a pick of %i keeps the first %i and tells how many were left out', async (count, kept, toast) => {
     picker.library.mockResolvedValue({
       canceled: false,
-      assets: Array.from({ length: 11 }, (_, index) => asset(`blob:http://localhost/${index}`, { fileName: `${index}.jpg`, fileSize: 1 })),
+      assets: Array.from({ length: count }, (_, index) => asset(`blob:http://localhost/${index}`, { fileName: `${index}.jpg`, fileSize: 1 })),
     });
     const picked = await media.pickImages();
-    expect(picked).toHaveLength(10);
+    expect(picked).toHaveLength(kept);
     expect(picked?.[9].name).toBe('9.jpg');
+    expect((Notify.info as jest.Mock).mock.calls).toEqual(toast ? [[toast]] : []);
   });
 });

@@ -1,4 +1,5 @@
-import { createMedia, type MediaDevice } from './createMedia';
+import { createMedia, type MediaDevice, type PickedFile } from './createMedia';
+import { keepPageFile } from './pageFiles';
 
 export type { PickedFile } from './createMedia';
 
@@ -19,12 +20,18 @@ const device: MediaDevice = {
   sizeOf: async () => undefined,
 };
 
-export const {
-  checkCameraPermission,
-  checkMediaLibraryPermission,
-  hasAndroidWritePermission,
-  saveToAlbum,
-  pickImages,
-  takePhoto,
-  pickFiles,
-} = createMedia(device);
+const media = createMedia(device);
+
+/** A pick whose file objects are kept for the upload to send as they stand. */
+function keepingFiles<A extends unknown[]>(pick: (...args: A) => Promise<PickedFile[] | undefined>) {
+  return async (...args: A): Promise<PickedFile[] | undefined> => {
+    const picked = await pick(...args);
+    for (const file of picked ?? []) keepPageFile(file.uri, file.file);
+    return picked;
+  };
+}
+
+export const { checkCameraPermission, checkMediaLibraryPermission, hasAndroidWritePermission, saveToAlbum } = media;
+export const pickImages = keepingFiles(media.pickImages);
+export const takePhoto = keepingFiles(media.takePhoto);
+export const pickFiles = keepingFiles(media.pickFiles);

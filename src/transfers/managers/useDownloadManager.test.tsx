@@ -86,6 +86,31 @@ describe('pause and resume', () => {
   });
 });
 
+describe('two stored files of one name', () => {
+  test.each([
+    ['finishing in the order queued', 'one.txt', [0, 1]],
+    ['the later one finishing first', 'two.txt', [1, 0]],
+  ])('each row opens its own bytes under the file’s name, %s', async (_, name, order) => {
+    const x = downloadRecord(name, { colPath: `/x/${name}`, cid: `bafy-x-${name}`, size: 6 });
+    const y = downloadRecord(name, { colPath: `/y/${name}`, cid: `bafy-y-${name}`, size: 6 });
+    await queued(x, y);
+    await advance(600);
+    expect(statuses()).toEqual(['processing', 'processing']);
+    const bodies = ['x says', 'y says'];
+    for (const index of order) {
+      fake.downloads[index].answer(200, bodies[index]);
+      await flush();
+    }
+    expect(statuses()).toEqual(['done', 'done']);
+    // what "查看" opens: the preview's own task, made from the row's record
+    const opened = [x, y].map((sent) => createDownloadTask(downloadOf(sent.uid)!).fileUri);
+    expect(opened.map((uri) => fake.files.get(uri))).toEqual(bodies);
+    expect(opened.map((uri) => decodeURIComponent(uri.slice(uri.lastIndexOf('/') + 1)))).toEqual([name, name]);
+    // the first to land has the plain name, where a single download of it lands
+    expect(fake.files.get(`${DOCS}/${name}`)).toBe(bodies[order[0]]);
+  });
+});
+
 describe('remove and cancel', () => {
   test('removing a paused download drops its record, its resume data and its partial file', async () => {
     const a = downloadRecord('a.bin');

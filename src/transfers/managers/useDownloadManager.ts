@@ -7,22 +7,26 @@ import { TaskStatus, type DownloadRecord } from '../types';
 import { stopTask } from './stopTask';
 import { useTaskManager, type ManagerKind } from './useTaskManager';
 
+function downloadPatch(task: DownloadTask): Partial<DownloadRecord> & Pick<DownloadRecord, 'uid'> {
+  const patch: Partial<DownloadRecord> & Pick<DownloadRecord, 'uid'> = {
+    uid: task.uid,
+    total: task.total,
+    loaded: task.loaded,
+    status: task.status,
+    progress: task.progress,
+    perSpeed: task.bytesPerSecond,
+  };
+  // a copy that another file's name pushed into a folder of its own: "查看" must find it there
+  if (task.landed !== undefined) patch.localPath = task.landed;
+  return patch;
+}
+
 const downloadKind: ManagerKind<DownloadRecord, DownloadTask> = {
   tag: '[store downloads]',
   select: (state) => state.task.downloads,
   write: setDownloadFiles,
   make: (record, status) => new DownloadTask(record, status),
-  copyBack: (task) =>
-    store.dispatch(
-      actions.task.updateDownload({
-        uid: task.uid,
-        total: task.total,
-        loaded: task.loaded,
-        status: task.status,
-        progress: task.progress,
-        perSpeed: task.bytesPerSecond,
-      }),
-    ),
+  copyBack: (task) => store.dispatch(actions.task.updateDownload(downloadPatch(task))),
   on: DownloadTask.on,
   off: DownloadTask.off,
 };

@@ -88,20 +88,42 @@ export class FakeUpload extends FakeTransfer<UploadRequest> implements PlatformU
 export class FakeDownload extends FakeTransfer<DownloadRequest> implements PlatformDownload {
   pauses = 0;
   private pausing: Pending<PauseState | undefined> | undefined;
+  /** bytes on disk that the next start carries on from */
+  private carryOn = 0;
+  private written = 0;
 
   start(headers: Headers): Promise<TransferAnswer | undefined> {
+    this.written = this.carryOn;
     return this.begin(headers);
   }
 
   override report(moved: number, expected?: number): void {
+    this.written = moved;
     this.owner.files.set(this.request.fileUri, `${moved} bytes`);
     super.report(moved, expected);
   }
 
-  /** A 2xx answer also leaves the content in the partial file, as the platform writes it there. */
+  /** A 2xx answer leaves the content in the partial file, as the platform writes it there; any other keeps the bytes so far. */
   override answer(status: number, body = 'content'): void {
-    this.owner.files.set(this.request.fileUri, body);
+    const success = status >= 200 && status <= 300;
+    if (success) this.owner.files.set(this.request.fileUri, body);
+    this.carryOn = success ? 0 : this.written;
     super.answer(status, body);
+  }
+
+  override fail(error: unknown): void {
+    this.carryOn = (error as { name?: unknown } | null)?.name === 'CanceledError' ? 0 : this.written;
+    super.fail(error);
+  }
+
+  override endWithoutResult(): void {
+    // a pause: carried on from where it stopped
+    this.carryOn = this.written;
+    super.endWithoutResult();
+  }
+
+  async kept(): Promise<PauseState | undefined> {
+    return this.carryOn > 0 ? { resumeData: String(this.carryOn) } : undefined;
   }
 
   pause(): Promise<PauseState | undefined> {
@@ -192,7 +214,9 @@ export class FakeFacility implements TransferFacility {
   }
 
   async removeFile(uri: string): Promise<void> {
-    this.files.delete(uri);
+    for (const set of [this.files, this.directories] as (Map<string, unknown> | Set<string>)[]) {
+      for (const key of [...set.keys()]) if (key === uri || key.startsWith(`${uri}/`)) set.delete(key);
+    }
   }
 
   /** what a page-bound (`blob:`) address holds, as the picker gave it */

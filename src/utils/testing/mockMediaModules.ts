@@ -4,7 +4,7 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 jest.mock('../../components/Dialog', () => ({ alert: jest.fn() }));
-jest.mock('../../components/Notify', () => ({ Notify: { error: jest.fn(), success: jest.fn() } }));
+jest.mock('../../components/Notify', () => ({ Notify: { error: jest.fn(), success: jest.fn(), info: jest.fn() } }));
 jest.mock('expo-image-picker', () => require('./mediaModuleDoubles').imagePickerDouble());
 jest.mock('expo-document-picker', () => require('./mediaModuleDoubles').documentPickerDouble());
 jest.mock('expo-media-library', () => require('./mediaModuleDoubles').mediaLibraryDouble());
