@@ -203,6 +203,14 @@ function createDownload(request: DownloadRequest): PlatformDownload {
   };
 }
 
+/** Fails at once, before anything is written, when the browser lets the app store fewer bytes than these. */
+async function checkRoomFor(bytes: number | undefined): Promise<void> {
+  if (bytes === undefined) return;
+  const estimate = await navigator.storage.estimate?.().catch(() => undefined);
+  if (estimate?.quota === undefined || estimate.usage === undefined) return;
+  if (bytes > estimate.quota - estimate.usage) throw new DOMException(`${bytes} bytes do not fit in the storage left`, 'QuotaExceededError');
+}
+
 export const facility: TransferFacility = {
   documentDirectory: 'opfs:///documents/',
   cacheDirectory: 'opfs:///cache/',
@@ -225,6 +233,7 @@ export const facility: TransferFacility = {
   },
   async copyIn(from, to) {
     if (!OPFS_SCHEME.test(from)) {
+      await checkRoomFor(pageFile(from)?.size);
       // a picked file's blob: or data: address: copied by the download worker at its rate
       const end = await runWorker({ fileUri: to, url: from, headers: {}, offset: 0 }, () => undefined).end;
       if (end.type === 'answer' && end.status >= 200 && end.status < 300) return;

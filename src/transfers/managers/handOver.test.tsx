@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { actions, store, thunks } from '../../store';
+import { emitter } from '../../utils/bus';
 import { advance, downloadRecord, downloads, fake, flush, StoreWrapper, TOKEN, uploadRecord, uploads, withCleanTransfers } from './managerTestKit';
 import { useDownloadManager } from './useDownloadManager';
 import { useUploadManager } from './useUploadManager';
@@ -152,5 +153,31 @@ describe.each(kinds)('$kind after a password change and a sign-in of another acc
     });
     await signIn(OWNER, 'token-3');
     expect(kind.list().map((record) => record.status)).toEqual(['failed']);
+  });
+});
+
+describe('an upload that succeeds while signed out after a password change', () => {
+  test('is announced for its folder, and the copy of its pick goes', async () => {
+    store.dispatch(actions.task.setOwner(OWNER.phone));
+    const record = uploadRecord('a.jpg', { uri: 'blob:http://127.0.0.1/a' });
+    fake.pageFiles.set(record.uri, 'bytes of a.jpg');
+    const hook = mount(kinds[0]);
+    await advance(300);
+    act(() => {
+      store.dispatch(actions.task.appendUploads([record]));
+    });
+    await advance(300);
+    const copy = uploads()[0].uri;
+    expect(fake.files.has(copy)).toBe(true);
+    expect(uploads()[0].status).toBe('processing');
+    await passwordChangeSignOut(hook);
+    const heard = jest.fn();
+    emitter.on('onUploaded', heard);
+    fake.uploads[0].answer(200, JSON.stringify({ code: 0, data: { objId: 8 } }));
+    await flush();
+    emitter.off('onUploaded', heard);
+    expect(uploads()[0]).toMatchObject({ status: 'done', objId: 8 });
+    expect(heard).toHaveBeenCalledWith({ name: 'a.jpg', path: '/docs/' });
+    expect(fake.files.has(copy)).toBe(false);
   });
 });

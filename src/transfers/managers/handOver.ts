@@ -7,6 +7,8 @@ import { stopTask, type ManagedTask } from './stopTask';
 export interface HandOverKind<Task extends ManagedTask> {
   select(state: RootState): readonly { uid: string }[];
   copyBack(task: Task): void;
+  /** what follows a finished transfer, whether a list screen watches it or not */
+  onSuccess?(task: Task): void;
   on: TaskEmitter<Task>['on'];
   off: TaskEmitter<Task>['off'];
 }
@@ -39,7 +41,11 @@ export function handOver<Task extends ManagedTask>(kind: HandOverKind<Task>, tas
     const present = () => kind.select(store.getState()).some((record) => record.uid === task.uid);
     const onChange = (changed: Task) => {
       if (changed !== task) return;
-      if (present()) kind.copyBack(task);
+      if (present()) {
+        kind.copyBack(task);
+        // a success announced while no list screen exists still has its consequences
+        if (task.status === TaskStatus.DONE) kind.onSuccess?.(task);
+      }
       if (task.status !== TaskStatus.PROCESSING) release();
     };
     let list = kind.select(store.getState());

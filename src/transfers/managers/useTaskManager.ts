@@ -22,6 +22,8 @@ export interface ManagerKind<Rec extends TaskRecord, Task extends ManagedTask> {
   make(record: Rec, status: TaskStatus | undefined): Task;
   /** copies what the task reports into its record */
   copyBack(task: Task): void;
+  /** what follows a finished transfer */
+  onSuccess?(task: Task): void;
   on: TaskEmitter<Task>['on'];
   off: TaskEmitter<Task>['off'];
 }

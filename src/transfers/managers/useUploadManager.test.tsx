@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { notifySlot } from '../../components/Notify';
 import { actions, store, thunks } from '../../store';
 import { emitter } from '../../utils/bus';
 import { TaskStatus } from '../types';
@@ -191,14 +192,17 @@ describe('the lists emptied at sign-out', () => {
 describe('a file a browser picked', () => {
   const COPIES = 'file:/data/user/0/app/cache/picked';
 
-  function picked(name: string) {
-    const record = uploadRecord(name, { uri: `blob:http://127.0.0.1/${name}` });
+  function picked(name: string, uri = `blob:http://127.0.0.1/${name}`) {
+    const record = uploadRecord(name, { uri });
     fake.pageFiles.set(record.uri, `bytes of ${name}`);
     return record;
   }
 
-  test('is copied into the app storage at once; the record and the upload use the copy', async () => {
-    const record = picked('a.jpg');
+  test.each([
+    ['a blob: address', 'blob:http://127.0.0.1/a-1'],
+    ['a data: address', 'data:image/jpeg;base64,/9j/4AAQ'],
+  ])('given as %s, is copied into the app storage at once; the record and the upload use the copy', async (_, uri) => {
+    const record = picked('a.jpg', uri);
     await queued(record);
     await flush();
     const copy = `${COPIES}/${record.uid}`;
@@ -233,6 +237,47 @@ describe('a file a browser picked', () => {
     await end(hook, record.uid);
     await flush();
     expect(fake.files.has(`${COPIES}/${record.uid}`)).toBe(false);
+  });
+
+  test.each([
+    ['its upload succeeded', async (hook: Awaited<ReturnType<typeof queued>>, uid: string) => {
+      await advance(300);
+      fake.lastUpload.answer(200, ok({ objId: 3 }));
+      await flush();
+      expect(uploadOf(uid)?.status).toBe('done');
+    }],
+    ['its row was removed', async (hook: Awaited<ReturnType<typeof queued>>, uid: string) => act(() => hook.result.current.remove(uid))],
+    ['the lists were emptied at sign-out', async () => {
+      await act(async () => {
+        await store.dispatch(thunks.task.clearTasksAsync());
+      });
+    }],
+  ])('a copy that comes after %s is not kept', async (_, end) => {
+    fake.holdCopies = true;
+    const record = picked('a.jpg');
+    const hook = await queued(record);
+    await flush();
+    expect(fake.heldCopies).toHaveLength(1);
+    await end(hook, record.uid);
+    fake.heldCopies[0].resolve();
+    await flush();
+    expect(fake.files.has(`${COPIES}/${record.uid}`)).toBe(false);
+    expect(uploadOf(record.uid)?.uri ?? record.uri).toBe(record.uri);
+  });
+
+  test('a pick that cannot be copied is still sent from the pick, and the user is told it cannot be redone after a reload', async () => {
+    jest.spyOn(fake, 'copyIn').mockRejectedValue(Object.assign(new Error('over the quota'), { name: 'QuotaExceededError' }));
+    const record = picked('大视频.mp4');
+    await queued(record);
+    await flush();
+    expect(notifySlot.get()?.props).toMatchObject({ type: 'default', message: '大视频.mp4 未能存入本地，刷新页面后将无法重新上传' });
+    await advance(300);
+    expect(fake.lastUpload.request.fileUri).toBe(record.uri);
+    fake.lastUpload.answer(200, ok({ objId: 4 }));
+    await flush();
+    expect(uploadOf(record.uid)?.status).toBe('done');
+    // not tried again on the next change of the list
+    expect(fake.copyIn).toHaveBeenCalledTimes(1);
   });
 
   test('its copy stays while its upload failed, so a retry sends it', async () => {

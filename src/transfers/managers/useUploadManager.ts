@@ -4,9 +4,11 @@ import { actions, store, useAppSelector } from '../../store';
 import { setUploadFiles } from '../../store/storage';
 import { emitter, useEvents } from '../../utils/bus';
 import { dropPickedCopy, isPageBound, keepPickedFile } from '../pickedCopies';
-import { TaskEvents, type UploadRecord } from '../types';
+import { displayName } from '../../utils/format';
+import { TaskEvents, TaskStatus, type UploadRecord } from '../types';
 import { UploadTask } from '../UploadTask';
 import { stopTask } from './stopTask';
+import { toastWhenSeen } from './toastWhenSeen';
 import { useTaskManager, type ManagerKind } from './useTaskManager';
 
 type UploadPatch = Partial<UploadRecord> & Pick<UploadRecord, 'uid'>;
@@ -25,17 +27,61 @@ function uploadPatch(task: UploadTask): UploadPatch {
   return patch;
 }
 
+const uploadOf = (uid: string) => store.getState().task.uploads.find((record) => record.uid === uid);
+
+const copyBack = (task: UploadTask) => store.dispatch(actions.task.updateUpload(uploadPatch(task)));
+
+/** A finished upload: its record gets the content object, the pick's copy goes, and its folder hears of it. */
+function finishUpload(task: UploadTask): void {
+  if (task.objId !== undefined) copyBack(task);
+  // sent: the copy of the picked file is needed no more
+  dropPickedCopy(uploadOf(task.uid)?.uri);
+  emitter.emit('onUploaded', { name: task.file.name, path: task.file.path });
+}
+
 const uploadKind: ManagerKind<UploadRecord, UploadTask> = {
   tag: '[store uploads]',
   select: (state) => state.task.uploads,
   write: setUploadFiles,
   make: (record, status) => new UploadTask(record, status),
-  copyBack: (task) => store.dispatch(actions.task.updateUpload(uploadPatch(task))),
+  copyBack,
+  onSuccess: finishUpload,
   on: UploadTask.on,
   off: UploadTask.off,
 };
 
-const uploadOf = (uid: string) => store.getState().task.uploads.find((record) => record.uid === uid);
+// kept across list screens, so a screen made again neither copies a pick twice nor tells of a failure twice
+const copying = new Set<string>();
+const uncopied = new Set<string>();
+
+/**
+ * A file a browser picked lives only as long as the page: each queued one is copied into the app's
+ * storage and its record moved onto the copy, for a redo after a reload. A copy that comes when the
+ * row has gone, its upload has finished or its record has moved on is dropped at once. A pick that
+ * cannot be copied (more than the browser lets the app store) is still sent from the pick in this
+ * session; the user is told that it cannot be redone after a reload.
+ */
+function keepPickedFiles(): void {
+  for (const record of store.getState().task.uploads) {
+    const { uid, uri } = record;
+    if (!isPageBound(uri) || record.status === TaskStatus.DONE || copying.has(uid) || uncopied.has(uid)) continue;
+    copying.add(uid);
+    keepPickedFile(uid, uri).then(
+      (copy) => {
+        copying.delete(uid);
+        const now = uploadOf(uid);
+        if (now && now.uri === uri && now.status !== TaskStatus.DONE) store.dispatch(actions.task.updateUpload({ uid, uri: copy }));
+        else dropPickedCopy(copy);
+      },
+      (error: unknown) => {
+        copying.delete(uid);
+        uncopied.add(uid);
+        console.warn('[picked copy]', error);
+        if (uploadOf(uid)) toastWhenSeen(`${displayName(record.name)} 未能存入本地，刷新页面后将无法重新上传`);
+      },
+    );
+  }
+}
 
 /** Marks (or unmarks) as deleted every upload whose content object is among the ids. */
 function markDeleted(ids: unknown, deleted: boolean): void {
@@ -53,35 +99,19 @@ export function useUploadManager() {
 
   useEffect(() => {
     const onSuccess = (task: UploadTask) => {
-      if (!table.holds(task)) return;
-      if (task.objId !== undefined) uploadKind.copyBack(task);
-      // sent: the copy of the picked file is needed no more
-      dropPickedCopy(uploadOf(task.uid)?.uri);
-      emitter.emit('onUploaded', { name: task.file.name, path: task.file.path });
+      if (table.holds(task)) finishUpload(task);
     };
     UploadTask.on(TaskEvents.OnSuccess, onSuccess);
     return () => UploadTask.off(TaskEvents.OnSuccess, onSuccess);
   }, [table]);
 
-  // a file a browser picked lives only as long as the page: the record is moved onto a copy of its own
   useEffect(() => {
-    const copying = new Set<string>();
     let seen: UploadRecord[] | undefined;
     const keep = () => {
       const list = store.getState().task.uploads;
       if (list === seen) return;
       seen = list;
-      for (const record of list) {
-        if (!isPageBound(record.uri) || copying.has(record.uid)) continue;
-        copying.add(record.uid);
-        keepPickedFile(record.uid, record.uri).then(
-          (copy) => {
-            if (uploadOf(record.uid)) store.dispatch(actions.task.updateUpload({ uid: record.uid, uri: copy }));
-            else dropPickedCopy(copy);
-          },
-          (error: unknown) => console.warn('[picked copy]', error),
-        );
-      }
+      keepPickedFiles();
     };
     keep();
     return store.subscribe(keep);

@@ -171,6 +171,8 @@ export class FakeFacility implements TransferFacility {
     this.downloads.length = 0;
     this.forgotten.length = 0;
     this.cancelEnding = 'error';
+    this.holdCopies = false;
+    this.heldCopies.length = 0;
   }
 
   /** The latest platform object made, so a test can drive it. */
@@ -222,9 +224,14 @@ export class FakeFacility implements TransferFacility {
   /** what a page-bound (`blob:`) address holds, as the picker gave it */
   readonly pageFiles = new Map<string, string>();
 
+  /** while set, a copy waits until the test ends it */
+  holdCopies = false;
+  readonly heldCopies: Pending<void>[] = [];
+
   async copyIn(from: string, to: string): Promise<void> {
     const content = this.files.get(from) ?? this.pageFiles.get(from);
     if (content === undefined) throw new Error(`no file at ${from}`);
+    if (this.holdCopies) await new Promise<void>((resolve, reject) => this.heldCopies.push({ resolve, reject }));
     this.files.set(to, content);
   }
 
