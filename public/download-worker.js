@@ -72,7 +72,10 @@ async function download({ path, url, headers, offset }) {
       for (;;) {
         const { done, value } = await next();
         if (done) break;
-        written += access.write(value, { at: written });
+        // Chromium answers a write past the quota with a count that is no count (2^32 - 8) rather than
+        // failing: anything but the whole chunk is a full disk, and that chunk is not counted
+        if (access.write(value, { at: written }) !== value.byteLength) throw new DOMException('the disk is full', 'QuotaExceededError');
+        written += value.byteLength;
         report(false);
       }
     }

@@ -23,6 +23,8 @@ class Disk {
   root: Folder = new Map();
   /** bytes the whole disk may hold */
   quota = Infinity;
+  /** how a write past the quota ends: failing, or writing what fits and answering a count that is none, as Chromium does */
+  full: 'throws' | 'miscounts' = 'throws';
   /** files with a sync access handle open */
   readonly open = new Set<string>();
 
@@ -108,6 +110,7 @@ class Disk {
               next.set(current);
               next.set(data.subarray(0, fitted), at);
               folder.set(name, next);
+              if (disk.full === 'miscounts') return 2 ** 32 - 8;
               throw named('QuotaExceededError', 'the disk is full');
             }
             const next = new Uint8Array(Math.max(current.length, end));
@@ -214,6 +217,7 @@ interface Case {
   kept?: string;
   answers: Answer[];
   quota?: number;
+  full?: Disk['full'];
   /** how many times the task starts the download (a retry starts it again) */
   starts?: number;
   /** Range headers asked for, in order */
@@ -240,6 +244,10 @@ describe('the download worker with the web facility', () => {
       { answers: [ok(['abc', 'def', 'ghi'])], quota: 5, ranges: [null], ends: ['failed QuotaExceededError'], disk: 'abc', carriesOnFrom: '3' },
     ],
     [
+      'a full disk that answers a write with no true count ends failed the same way',
+      { answers: [ok(['abc', 'def', 'ghi'])], quota: 5, full: 'miscounts', ranges: [null], ends: ['failed QuotaExceededError'], disk: 'abc', carriesOnFrom: '3' },
+    ],
+    [
       'a 503 to a resume keeps the bytes, and the retry asks for the rest',
       { kept: 'abc', answers: [{ status: 503, chunks: ['busy'] }, partial(['def'])], starts: 2, ranges: ['bytes=3-', 'bytes=3-'], ends: ['answer 503', 'answer 206'], disk: 'abcdef', carriesOnFrom: undefined },
     ],
@@ -258,6 +266,7 @@ describe('the download worker with the web facility', () => {
   ])('%s', async (_, c) => {
     if (c.kept !== undefined) disk.put(PARTIAL, c.kept);
     disk.quota = c.quota ?? Infinity;
+    disk.full = c.full ?? 'throws';
     answers = c.answers;
     const download = facility.createDownload({
       url: 'https://api.example.com/file/download/c1',
