@@ -1,69 +1,86 @@
 /*
- * Browser transfers against curl on the same addresses of the local service: a 200 MB upload and
- * download through the web build's transfer engine in headless Chromium, each run beside a curl
- * run, with the browser's memory while the download runs. Not a test:
+ * A 200 MB upload and download as a user makes them, against curl of the same file to the same
+ * address. Each run opens the shipped web build in a fresh browser profile (on disk, as a user's
+ * is), signed in, picks a file on disk through the real file input, taps "上传", then taps "下载" in
+ * the file's sheet. A recording proxy in front of the local service times every request the same way
+ * for the app and for curl: when it arrives, and its body's (or its answer's) first and last byte.
+ * Printed per direction: the tap → the request's first byte, against the waits the app keeps on
+ * purpose, and the request's rate against curl's, interleaved run by run. Not a test:
  *   npm run bench transfers      (or npx tsx scripts/bench/transfers.ts [size in MB])
  */
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { closeSync, openSync, writeSync } from 'node:fs';
+import { closeSync, linkSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
+import { createServer, request as forward, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
-import { reportBound, reportRatio, spread } from './kit/report';
-import { benchMain } from './kit/setup';
-import { openSignedInPage, type SignedInPage } from './kit/signedInPage';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
+import { chromiumPath, PHONE_VIEWPORT, signedInStorage, signInByCode } from '../../e2e/harness/browser';
+import { reportBound, reportRatio } from './kit/report';
+import { benchMain, type Bench } from './kit/setup';
+
+const run = promisify(execFile);
 const MB = 1024 * 1024;
 const SIZE_MB = Number(process.argv[2] ?? 200);
 const SIZE = SIZE_MB * MB;
 
-// kept as text: the page gets it as written, with no helpers of the Node-side compiler in it
-const PAGE_BENCH = `
-window.__transferBench = (() => {
-  const t = () => window.__bench.transfers;
-  let picked;
-  // runs one task to its end
-  const timed = async (task) => {
-    const ended = new Promise((resolve) => task.on(t().TaskEvents.OnStatusChange, (changed) => {
-      if (changed === task && task.status !== 'processing') resolve();
-    }));
-    const began = performance.now();
-    task.start();
-    await ended;
-    return { ms: performance.now() - began, status: task.status };
-  };
+// the waits the app keeps on purpose between the tap and the request
+const UPLOAD_WAITS_MS = 100 + 300 + 300; // after the loading overlay, before the switch to the list, the manager's run
+const DOWNLOAD_WAITS_MS = 250 + 200 + 300; // after the sheet entry, before the switch to the list, the manager's run
+const ALLOWANCE_MS = 150;
+
+/** One request as the proxy saw it, in ms of the epoch. */
+interface Seen {
+  method: string;
+  path: string;
+  arrived: number;
+  /** the request body's first and last byte (uploads) */
+  bodyFirst?: number;
+  bodyLast?: number;
+  bodyBytes: number;
+  /** the answer's first and last byte sent on (downloads) */
+  answerFirst?: number;
+  answerLast?: number;
+  answerBytes: number;
+}
+
+/** A proxy in front of the service that keeps the times of each request that passes. */
+async function recordingProxy(target: string): Promise<{ url: string; seen: Seen[]; close(): Promise<void> }> {
+  const upstream = new URL(target);
+  const seen: Seen[] = [];
+  const server: Server = createServer((req: IncomingMessage, res) => {
+    const entry: Seen = { method: req.method ?? '', path: req.url ?? '', arrived: Date.now(), bodyBytes: 0, answerBytes: 0 };
+    seen.push(entry);
+    const out = forward({ host: upstream.hostname, port: upstream.port, method: req.method, path: req.url, headers: { ...req.headers, host: upstream.host } }, (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.on('data', (chunk: Buffer) => {
+        entry.answerFirst ??= Date.now();
+        entry.answerBytes += chunk.length;
+      });
+      answer.pipe(res);
+      res.on('finish', () => (entry.answerLast = Date.now()));
+    });
+    out.on('error', () => res.destroy());
+    req.on('data', (chunk: Buffer) => {
+      entry.bodyFirst ??= Date.now();
+      entry.bodyLast = Date.now();
+      entry.bodyBytes += chunk.length;
+    });
+    req.pipe(out);
+  });
+  server.keepAliveTimeout = 30_000;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
   return {
-    // a picked file as the image picker answers it: a blob: address of bytes the page holds
-    pick(sizeMb) {
-      const chunk = crypto.getRandomValues(new Uint8Array(65536));
-      const mb = new Blob(Array.from({ length: 16 }, () => chunk));
-      const blob = new Blob(Array.from({ length: sizeMb }, () => mb));
-      picked = { uri: URL.createObjectURL(blob), size: blob.size };
-    },
-    // a file picked by a file input, copied into the origin-private file system as the upload road keeps it
-    async stage() {
-      const file = document.getElementById('bench-input').files[0];
-      const uri = URL.createObjectURL(file);
-      const began = performance.now();
-      await t().facility.copyIn(uri, 'opfs:/cache/bench-pick.bin');
-      const ms = performance.now() - began;
-      URL.revokeObjectURL(uri);
-      return { uri: 'opfs:/cache/bench-pick.bin', size: file.size, ms };
-    },
-    async upload(name, from) {
-      const source = from || picked;
-      const task = new (t().UploadTask)(t().transformUploadFile({ uri: source.uri, name, size: source.size, path: '/' }));
-      return { ...(await timed(task)), objId: task.objId };
-    },
-    async download(object) {
-      const run = await timed(new (t().DownloadTask)(t().transformDownloadFile(object)));
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-      const size = (await (await dir.getFileHandle(object.name)).getFile()).size;
-      await dir.removeEntry(object.name);
-      return { ...run, size };
-    },
+    url: `http://127.0.0.1:${port}`,
+    seen,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
   };
-})();`;
+}
 
 function writeFileOfSize(path: string, size: number): void {
   const fd = openSync(path, 'w');
@@ -72,74 +89,169 @@ function writeFileOfSize(path: string, size: number): void {
   closeSync(fd);
 }
 
-/** Bytes per second curl reports for one transfer; throws unless the service answered 200. */
-function curl(args: string[], speed: 'speed_upload' | 'speed_download'): number {
-  const out = execFileSync('curl', ['-sS', '-o', '/dev/null', '-w', `%{${speed}} %{http_code}`, ...args], { encoding: 'utf8' });
-  const [rate, code] = out.split(' ');
-  if (code !== '200') throw new Error(`curl answered ${code}`);
-  return Number(rate);
+// not a synchronous child: the proxy it talks to runs in this process
+async function curl(args: string[]): Promise<void> {
+  const { stdout } = await run('curl', ['-sS', '-o', '/dev/null', '-w', '%{http_code}', ...args], { encoding: 'utf8' });
+  if (stdout !== '200') throw new Error(`curl answered ${stdout}`);
 }
 
-async function measure(bench: SignedInPage): Promise<void> {
-  const { page, token, apiUrl } = bench;
-  await page.evaluate(PAGE_BENCH);
-  await page.evaluate(`window.__transferBench.pick(${SIZE_MB})`);
-  const file = join(bench.work, 'bench-curl.bin');
+// plain script text: the page gets no helpers of the Node-side compiler
+const WATCH_TAPS = `(() => {
+  window.__taps = [];
+  // the press ends at the click; the app acts from there
+  document.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const pressed = target && (target.closest('[data-testid="select-upload"]') ? 'upload' : (target.textContent === '下载' ? 'download' : null));
+    if (pressed) window.__taps.push({ pressed, at: performance.timeOrigin + event.timeStamp });
+  }, true);
+})()`;
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** The shipped build in a fresh profile on disk, signed in, past the terms and the introduction. */
+async function openApp(appUrl: string, storage: Record<string, unknown>): Promise<Session> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-transfers-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const entries = JSON.stringify(Object.entries(storage).map(([key, value]) => [key, JSON.stringify(value)]));
+  await context.addInitScript(`(() => {
+    if (window !== window.top || sessionStorage.getItem('__seeded')) return;
+    for (const pair of ${entries}) localStorage.setItem(pair[0], pair[1]);
+    sessionStorage.setItem('__seeded', '1');
+  })();`);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(appUrl);
+  await page.getByTestId('floating-button').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  await page.evaluate(WATCH_TAPS);
+  return {
+    context,
+    page,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+const tapOf = async (page: Page, pressed: string) =>
+  ((await page.evaluate('window.__taps')) as { pressed: string; at: number }[]).filter((tap) => tap.pressed === pressed).at(-1)?.at;
+
+async function until<T>(read: () => T | undefined, what: string, timeout = 120_000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`${what} never came`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const step = (text: string) => {
+  if (process.env.BENCH_VERBOSE) console.log(`  … ${text}`);
+};
+
+const rate = (bytes: number, from = 0, to = 0) => bytes / MB / (Math.max(1, to - from) / 1000);
+
+async function measure(bench: Bench): Promise<void> {
+  const proxy = await recordingProxy(bench.apiUrl);
+  const site = await bench.serve('app', proxy.url);
+  const file = join(bench.work, `bench-${SIZE_MB}mb.bin`);
   writeFileOfSize(file, SIZE);
-  await page.evaluate(`(() => { const input = document.createElement('input'); input.type = 'file'; input.id = 'bench-input'; document.body.appendChild(input); })()`);
-  await page.setInputFiles('#bench-input', file);
-  const copies: number[] = [];
-  let staged: { uri: string; size: number; ms: number } | undefined;
-  for (let i = 0; i < bench.runs; i++) {
-    staged = (await page.evaluate('window.__transferBench.stage()')) as { uri: string; size: number; ms: number };
-    copies.push(SIZE / MB / (staged.ms / 1000));
-  }
-  const auth = ['-H', `Authorization: Bearer ${token}`];
-
-  const web = { up: [] as number[], upDisk: [] as number[], down: [] as number[] };
+  const firstByte = { up: [] as number[], down: [] as number[] };
+  const app = { up: [] as number[], down: [] as number[] };
   const cli = { up: [] as number[], down: [] as number[] };
-  const memory = { before: [] as number[], peak: [] as number[], after: [] as number[], heap: [] as number[] };
-  for (let i = 0; i < bench.runs; i++) {
-    const up = (await page.evaluate(`window.__transferBench.upload('bench-web-${i}.bin')`)) as { ms: number; status: string; objId: number };
-    if (up.status !== 'done') throw new Error(`web upload ended ${up.status}`);
-    web.up.push(SIZE / MB / (up.ms / 1000));
-    const upDisk = (await page.evaluate(`window.__transferBench.upload('bench-disk-${i}.bin', ${JSON.stringify({ uri: staged!.uri, size: staged!.size })})`)) as { ms: number; status: string };
-    if (upDisk.status !== 'done') throw new Error(`web upload from the origin-private file system ended ${upDisk.status}`);
-    web.upDisk.push(SIZE / MB / (upDisk.ms / 1000));
-    cli.up.push(curl([...auth, '-F', `data=@${file}`, `${apiUrl}/content/stream/upload?fileName=bench-curl-${i}.bin&colpath=%2F`], 'speed_upload') / MB);
+  // seven unless told otherwise: fewer leave the median to chance on a shared machine
+  const runs = process.env.BENCH_RUNS ? bench.runs : 7;
+  try {
+    for (let i = 0; i < runs; i++) {
+      const phone = `136${String((Date.now() + i) % 1e8).padStart(8, '0')}`;
+      const { token } = await signInByCode(phone);
+      const auth = ['-H', `Authorization: Bearer ${token}`];
+      const name = `bench-${i}.bin`;
+      // the picked file is on disk under the name it is uploaded as
+      linkSync(file, join(bench.work, name));
+      const storage = signedInStorage(phone, token);
 
-    const { list } = await bench.call<{ list: { name: string; size: number; contId: string }[] }>('/content/search/objId', { objId: [up.objId] });
-    const before = await bench.browserMemory();
-    let peak = before;
-    const sampler = setInterval(() => {
-      void bench.browserMemory().then((now) => (peak = Math.max(peak, now)));
-    }, 100);
-    const down = (await page.evaluate(`window.__transferBench.download(${JSON.stringify(list[0])})`)) as { ms: number; status: string; size: number };
-    clearInterval(sampler);
-    if (down.status !== 'done' || down.size !== SIZE) throw new Error(`web download ended ${down.status} with ${down.size} bytes`);
-    web.down.push(SIZE / MB / (down.ms / 1000));
-    memory.before.push(before / MB);
-    memory.peak.push(peak / MB);
-    memory.after.push((await bench.browserMemory()) / MB);
-    memory.heap.push((await bench.pageHeap()) / MB);
-    cli.down.push(curl([...auth, `${apiUrl}/file/download/${encodeURIComponent(list[0].contId)}`], 'speed_download') / MB);
+      // upload: the floating button's document picker, then "上传", in a session that has not shown the transfer tab
+      step(`run ${i + 1}: upload`);
+      let session = await openApp(site.url, storage);
+      try {
+        const { page } = session;
+        await page.getByTestId('floating-button').click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('floating-file').click();
+        await (await chooser).setFiles(join(bench.work, name));
+        await page.getByTestId('select-summary').waitFor({ timeout: 30_000 });
+        const mark = proxy.seen.length;
+        await page.getByTestId('select-upload').click();
+        const sent = await until(() => proxy.seen.slice(mark).find((r) => r.method === 'POST' && r.path.startsWith('/content/stream/upload') && r.answerLast !== undefined), 'the upload');
+        const tapped = await tapOf(page, 'upload');
+        if (tapped === undefined) throw new Error('the tap on "上传" was not seen');
+        if (sent.bodyBytes < SIZE) throw new Error(`the upload sent ${sent.bodyBytes} bytes`);
+        firstByte.up.push(sent.arrived - tapped);
+        app.up.push(rate(sent.bodyBytes, sent.bodyFirst, sent.bodyLast));
+      } finally {
+        await session.close();
+      }
+
+      // curl of the same file to the same address
+      step('curl upload');
+      const curlMark = proxy.seen.length;
+      await curl([...auth, '-F', `data=@${file}`, `${proxy.url}/content/stream/upload?fileName=curl-${name}&colpath=%2F`]);
+      const byCurl = proxy.seen.slice(curlMark).find((r) => r.path.startsWith('/content/stream/upload'));
+      cli.up.push(rate(byCurl!.bodyBytes, byCurl!.bodyFirst, byCurl!.bodyLast));
+
+      // download: the file's sheet in the home grid, then "下载", in a fresh session again
+      step('download');
+      session = await openApp(site.url, storage);
+      let path = '';
+      try {
+        const { page } = session;
+        const cell = page.getByTestId('file-item').filter({ has: page.getByText(name, { exact: true }) });
+        await cell.getByTestId('file-item-more').click({ timeout: 30_000 });
+        await page.waitForTimeout(400);
+        const downMark = proxy.seen.length;
+        await page.getByText('下载', { exact: true }).click();
+        const got = await until(() => proxy.seen.slice(downMark).find((r) => r.method === 'GET' && r.path.startsWith('/file/download/') && r.answerLast !== undefined), 'the download');
+        const tapped = await tapOf(page, 'download');
+        if (tapped === undefined) throw new Error('the tap on "下载" was not seen');
+        if (got.answerBytes !== SIZE) throw new Error(`the download answered ${got.answerBytes} bytes`);
+        firstByte.down.push(got.arrived - tapped);
+        app.down.push(rate(got.answerBytes, got.answerFirst, got.answerLast));
+        await page.getByText('下载成功', { exact: true }).waitFor({ timeout: 60_000 });
+        path = got.path;
+      } finally {
+        await session.close();
+      }
+
+      step('curl download');
+      const curlDown = proxy.seen.length;
+      await curl([...auth, `${proxy.url}${path}`]);
+      const downByCurl = proxy.seen.slice(curlDown).find((r) => r.path.startsWith('/file/download/'));
+      cli.down.push(rate(downByCurl!.answerBytes, downByCurl!.answerFirst, downByCurl!.answerLast));
+    }
+  } finally {
+    await proxy.close();
   }
 
-  // the baseline is curl on the same address
-  reportRatio(`upload ${SIZE_MB} MB from a blob: address, against curl`, web.up, cli.up, { unit: 'MB/s', atLeast: 0.8 });
-  reportRatio(`upload ${SIZE_MB} MB from the origin-private file system, against curl`, web.upDisk, cli.up, { unit: 'MB/s', atLeast: 0.8 });
-  reportBound(`copy of a picked ${SIZE_MB} MB file into the origin-private file system`, copies, { unit: 'MB/s' });
-  // before the download worker: 81–125 MB/s, 0.19× curl
-  reportRatio(`download ${SIZE_MB} MB, against curl`, web.down, cli.down, { unit: 'MB/s' });
-  const m = (values: number[]) => spread(values).median.toFixed(0);
-  console.log(`  browser memory while downloading (median MB): ${m(memory.before)} before, ${m(memory.peak)} at the peak, ${m(memory.after)} after; page heap ${m(memory.heap)} after`);
+  console.log(`  ${runs} runs, each transfer in a fresh profile; first byte = the tap → the request at the service; rates from its first to its last byte there`);
+  reportBound(`upload ${SIZE_MB} MB: "上传" → first byte (waits kept ${UPLOAD_WAITS_MS} ms)`, firstByte.up, { unit: 'ms', atMost: UPLOAD_WAITS_MS + ALLOWANCE_MS });
+  reportRatio(`upload ${SIZE_MB} MB: rate, against curl`, app.up, cli.up, { unit: 'MB/s', atLeast: 0.9 });
+  reportBound(`download ${SIZE_MB} MB: "下载" → first byte (waits kept ${DOWNLOAD_WAITS_MS} ms)`, firstByte.down, { unit: 'ms', atMost: DOWNLOAD_WAITS_MS + ALLOWANCE_MS });
+  reportRatio(`download ${SIZE_MB} MB: rate, against curl`, app.down, cli.down, { unit: 'MB/s', atLeast: 0.9 });
 }
 
-benchMain(async (bench) => {
-  const signedIn = await openSignedInPage(bench, 'transfers');
-  try {
-    await measure(signedIn);
-  } finally {
-    await signedIn.close();
-  }
-});
+benchMain(measure);

@@ -31,20 +31,31 @@ function isNotFound(error: unknown): boolean {
 }
 
 
+/** The app's copies of picked files, by the pick's address: the copy once made, nothing when it could not be. */
+const picksCopied = new Map<string, Promise<string | undefined>>();
+
+async function opfsFile(uri: string): Promise<File> {
+  const { dir, name } = await locate(uri, false);
+  return (await dir.getFileHandle(name)).getFile();
+}
+
 /**
- * The file to send, as a handle whose bytes stay out of the heap: the picked file object itself while
- * the page that picked it lives, else the app's copy in the origin-private file system, sent straight
- * from the disk. Either is read only as it is sent.
+ * The file to send, as a handle whose bytes stay out of the heap. A pick is read once: into the app's
+ * copy in the origin-private file system, which is made as soon as the upload is queued and sent from
+ * straight off the disk (more than twice the rate Chromium sends a picked file at). Without a copy the
+ * picked file object goes as it is; only a pick of another kind is read through its address.
  */
 async function readable(uri: string, type?: string): Promise<Blob> {
-  const picked = pageFile(uri);
   // the private file system keeps no type, and a data: address may give none: the pick's own goes with its bytes
   const typed = (file: Blob) => (type && !file.type ? file.slice(0, file.size, type) : file);
-  if (picked) return typed(picked);
-  if (OPFS_SCHEME.test(uri)) {
-    const { dir, name } = await locate(uri, false);
-    return typed(await (await dir.getFileHandle(name)).getFile());
+  if (OPFS_SCHEME.test(uri)) return typed(await opfsFile(uri));
+  const copied = await picksCopied.get(uri);
+  if (copied) {
+    const copy = await opfsFile(copied).catch(() => undefined);
+    if (copy) return typed(copy);
   }
+  const picked = pageFile(uri);
+  if (picked) return typed(picked);
   // a picked file's data: address, or a blob: one of another page
   return typed(await (await fetch(uri)).blob());
 }
@@ -203,6 +214,15 @@ function createDownload(request: DownloadRequest): PlatformDownload {
   };
 }
 
+/** A picked file's blob: or data: address, copied by the download worker at its rate. */
+async function copyPick(from: string, to: string): Promise<void> {
+  await checkRoomFor(pageFile(from)?.size);
+  const end = await runWorker({ fileUri: to, url: from, headers: {}, offset: 0 }, () => undefined).end;
+  if (end.type === 'answer' && end.status >= 200 && end.status < 300) return;
+  await facility.removeFile(to).catch(() => undefined);
+  throw end.type === 'failed' ? workerError(end) : new Error(`the picked file could not be read (${end.type === 'answer' ? end.status : end.type})`);
+}
+
 /** Fails at once, before anything is written, when the browser lets the app store fewer bytes than these. */
 async function checkRoomFor(bytes: number | undefined): Promise<void> {
   if (bytes === undefined) return;
@@ -233,12 +253,10 @@ export const facility: TransferFacility = {
   },
   async copyIn(from, to) {
     if (!OPFS_SCHEME.test(from)) {
-      await checkRoomFor(pageFile(from)?.size);
-      // a picked file's blob: or data: address: copied by the download worker at its rate
-      const end = await runWorker({ fileUri: to, url: from, headers: {}, offset: 0 }, () => undefined).end;
-      if (end.type === 'answer' && end.status >= 200 && end.status < 300) return;
-      await facility.removeFile(to).catch(() => undefined);
-      throw end.type === 'failed' ? workerError(end) : new Error(`the picked file could not be read (${end.type === 'answer' ? end.status : end.type})`);
+      const copying = copyPick(from, to);
+      picksCopied.set(from, copying.then(() => to).catch(() => undefined));
+      await copying;
+      return;
     }
     const source = await readable(from);
     const { dir, name } = await locate(to, true);

@@ -17,6 +17,7 @@ import { ThemeView } from '../../components/ThemeView';
 import { isExists } from '../../services/api/content';
 import { ObjType } from '../../services/api/types';
 import { actions, store, useAppDispatch, useAppSelector } from '../../store';
+import { keepPickedFiles } from '../../transfers/managers/keepPickedFiles';
 import { transformUploadFile } from '../../transfers/records';
 import { emitter, useEvents } from '../../utils/bus';
 import { getPathName, popPath, resolvePath } from '../../utils/content';
@@ -137,7 +138,11 @@ export function SelectScreen({ navigation, route }: Props) {
         openRename();
         return;
       }
-      if (fresh.length > 0) dispatch(actions.task.appendUploads(fresh.map(transformUploadFile)));
+      if (fresh.length > 0) {
+        dispatch(actions.task.appendUploads(fresh.map(transformUploadFile)));
+        // a browser's pick is copied while the upload waits its turn, and sent from the copy
+        keepPickedFiles();
+      }
 
       close();
       setTimeout(() => {

@@ -3,12 +3,11 @@ import { useCallback, useEffect } from 'react';
 import { actions, store, useAppSelector } from '../../store';
 import { setUploadFiles } from '../../store/storage';
 import { emitter, useEvents } from '../../utils/bus';
-import { dropPickedCopy, isPageBound, keepPickedFile } from '../pickedCopies';
-import { displayName } from '../../utils/format';
-import { TaskEvents, TaskStatus, type UploadRecord } from '../types';
+import { dropPickedCopy } from '../pickedCopies';
+import { TaskEvents, type UploadRecord } from '../types';
 import { UploadTask } from '../UploadTask';
 import { stopTask } from './stopTask';
-import { toastWhenSeen } from './toastWhenSeen';
+import { keepPickedFiles } from './keepPickedFiles';
 import { useTaskManager, type ManagerKind } from './useTaskManager';
 
 type UploadPatch = Partial<UploadRecord> & Pick<UploadRecord, 'uid'>;
@@ -49,39 +48,6 @@ const uploadKind: ManagerKind<UploadRecord, UploadTask> = {
   on: UploadTask.on,
   off: UploadTask.off,
 };
-
-// kept across list screens, so a screen made again neither copies a pick twice nor tells of a failure twice
-const copying = new Set<string>();
-const uncopied = new Set<string>();
-
-/**
- * A file a browser picked lives only as long as the page: each queued one is copied into the app's
- * storage and its record moved onto the copy, for a redo after a reload. A copy that comes when the
- * row has gone, its upload has finished or its record has moved on is dropped at once. A pick that
- * cannot be copied (more than the browser lets the app store) is still sent from the pick in this
- * session; the user is told that it cannot be redone after a reload.
- */
-function keepPickedFiles(): void {
-  for (const record of store.getState().task.uploads) {
-    const { uid, uri } = record;
-    if (!isPageBound(uri) || record.status === TaskStatus.DONE || copying.has(uid) || uncopied.has(uid)) continue;
-    copying.add(uid);
-    keepPickedFile(uid, uri).then(
-      (copy) => {
-        copying.delete(uid);
-        const now = uploadOf(uid);
-        if (now && now.uri === uri && now.status !== TaskStatus.DONE) store.dispatch(actions.task.updateUpload({ uid, uri: copy }));
-        else dropPickedCopy(copy);
-      },
-      (error: unknown) => {
-        copying.delete(uid);
-        uncopied.add(uid);
-        console.warn('[picked copy]', error);
-        if (uploadOf(uid)) toastWhenSeen(`${displayName(record.name)} 未能存入本地，刷新页面后将无法重新上传`);
-      },
-    );
-  }
-}
 
 /** Marks (or unmarks) as deleted every upload whose content object is among the ids. */
 function markDeleted(ids: unknown, deleted: boolean): void {
