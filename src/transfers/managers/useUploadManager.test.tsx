@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { notifySlot } from '../../components/Notify';
+import { Notify, notifySlot } from '../../components/Notify';
 import { actions, store, thunks } from '../../store';
 import { emitter } from '../../utils/bus';
 import { TaskStatus } from '../types';
@@ -270,7 +270,12 @@ describe('a file a browser picked', () => {
     const record = picked('大视频.mp4');
     await queued(record);
     await flush();
-    expect(notifySlot.get()?.props).toMatchObject({ type: 'default', message: '大视频.mp4 未能存入本地，刷新页面后将无法重新上传' });
+    const told = { type: 'default', message: '大视频.mp4 未能存入本地，刷新页面后将无法重新上传' };
+    expect(notifySlot.get()?.props).toMatchObject(told);
+    // the upload target's own toast comes a moment later and takes its place: once that one has gone, it shows again
+    act(() => Notify.info('1个文件已添加至上传列表'));
+    act(() => notifySlot.clear());
+    expect(notifySlot.get()?.props).toMatchObject(told);
     await advance(300);
     expect(fake.lastUpload.request.fileUri).toBe(record.uri);
     fake.lastUpload.answer(200, ok({ objId: 4 }));
