@@ -1,6 +1,5 @@
-import { store } from '../store';
 import { Keys } from '../store/keys';
-import { getItem, setItem } from '../store/storage';
+import { getItem, getUser, setItem } from '../store/storage';
 import { normalizeDirectory } from './destination';
 import { facility } from './facility';
 
@@ -65,18 +64,24 @@ export function copyUri(place: CopyPlace, path: string): string {
   return `${normalizeDirectory(place === 'documents' ? facility.documentDirectory : facility.cacheDirectory)}/${path}`;
 }
 
-function upsert(state: Ledger, copy: LocalCopy): void {
-  // files written while signed in belong to that account
-  state.owner ??= store.getState().user.user?.phone ?? null;
+/** Enters the copy at once; the owner, when the ledger has none yet, follows. */
+function upsert(state: Ledger, copy: LocalCopy): Promise<void> {
   const index = state.copies.findIndex((entry) => entry.place === copy.place && entry.path === copy.path);
   if (index >= 0) state.copies[index] = copy;
   else state.copies.push(copy);
+  return state.owner === null ? takeOwner(state) : Promise.resolve();
+}
+
+/** Files written while signed in belong to that account (a sign-in made before there was a ledger named none). */
+async function takeOwner(state: Ledger): Promise<void> {
+  const phone = (await getUser().catch(() => null))?.phone;
+  if (state.owner === null && typeof phone === 'string') state.owner = phone;
 }
 
 /** Notes a file a download or a preview writes. */
 export async function noteCopy(place: CopyPlace, path: string, holder: string): Promise<void> {
   const state = await ledger();
-  upsert(state, { place, path, holder });
+  await upsert(state, { place, path, holder });
   await save(state);
 }
 
@@ -92,7 +97,8 @@ export async function claimCopy(place: CopyPlace, path: string, holder: string):
   const state = await ledger();
   const standing = state.copies.find((entry) => entry.place === place && entry.path === path);
   if (standing && standing.holder !== holder) return false;
-  upsert(state, { place, path, holder });
+  // taken before anything is awaited, so a second claim of the place sees it
+  await upsert(state, { place, path, holder });
   await save(state);
   return true;
 }
