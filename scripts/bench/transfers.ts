@@ -173,8 +173,7 @@ async function measure(bench: Bench): Promise<void> {
   const firstByte = { up: [] as number[], down: [] as number[] };
   const app = { up: [] as number[], down: [] as number[] };
   const cli = { up: [] as number[], down: [] as number[] };
-  // seven unless told otherwise: fewer leave the median to chance on a shared machine
-  const runs = process.env.BENCH_RUNS ? bench.runs : 7;
+  const { runs } = bench;
   try {
     for (let i = 0; i < runs; i++) {
       const phone = `136${String((Date.now() + i) % 1e8).padStart(8, '0')}`;
