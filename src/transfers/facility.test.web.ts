@@ -143,6 +143,7 @@ let disk: Disk;
 let answers: Answer[];
 let asked: (string | null)[];
 let onChunk: (sent: number, answer: Answer) => void;
+let workerLoads = true;
 
 async function fakeFetch(_url: string, init: { headers?: Record<string, string>; signal?: AbortSignal }): Promise<Response> {
   asked.push(init.headers?.Range ?? null);
@@ -188,6 +189,11 @@ class StandInWorker {
       onmessage: null,
       postMessage: (data) => setTimeout(() => !this.terminated && this.onmessage?.({ data }), 0),
     };
+    if (!workerLoads) {
+      // its script did not arrive (the page went offline): the browser reports an error event
+      setTimeout(() => this.onerror?.({ message: 'the script did not load', preventDefault: () => undefined }), 0);
+      return;
+    }
     const storage = { getDirectory: async () => disk.directory(disk.root, '') };
     new Function('self', 'navigator', 'fetch', WORKER_CODE)(this.inside, { storage }, fakeFetch);
   }
@@ -208,6 +214,7 @@ beforeEach(() => {
   answers = [];
   asked = [];
   onChunk = () => undefined;
+  workerLoads = true;
   Object.defineProperty(globalThis, 'Worker', { configurable: true, value: StandInWorker });
   Object.defineProperty(globalThis.navigator, 'storage', { configurable: true, value: { getDirectory: async () => disk.directory(disk.root, '') } });
 });
@@ -218,6 +225,7 @@ interface Case {
   answers: Answer[];
   quota?: number;
   full?: Disk['full'];
+  workerLoads?: boolean;
   /** how many times the task starts the download (a retry starts it again) */
   starts?: number;
   /** Range headers asked for, in order */
@@ -260,6 +268,10 @@ describe('the download worker with the web facility', () => {
       { answers: [ok(['ab', 'cd', 'ef'], { resetAfter: 2 }), partial(['ef'])], starts: 2, ranges: [null, 'bytes=4-'], ends: ['failed TypeError', 'answer 206'], disk: 'abcdef', carriesOnFrom: undefined },
     ],
     [
+      'a worker whose script does not arrive leaves the kept bytes to carry on from',
+      { kept: 'abc', answers: [], workerLoads: false, ranges: [], ends: ['failed Error'], disk: 'abc', carriesOnFrom: '3' },
+    ],
+    [
       'a 416 to a resume begins again from the first byte at once',
       { kept: 'xyz', answers: [{ status: 416 }, ok(['abcdef'])], ranges: ['bytes=3-', null], ends: ['answer 200'], disk: 'abcdef', carriesOnFrom: undefined },
     ],
@@ -267,6 +279,7 @@ describe('the download worker with the web facility', () => {
     if (c.kept !== undefined) disk.put(PARTIAL, c.kept);
     disk.quota = c.quota ?? Infinity;
     disk.full = c.full ?? 'throws';
+    workerLoads = c.workerLoads ?? true;
     answers = c.answers;
     const download = facility.createDownload({
       url: 'https://api.example.com/file/download/c1',

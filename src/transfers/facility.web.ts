@@ -161,7 +161,8 @@ function createDownload(request: DownloadRequest): PlatformDownload {
     });
     worker = current;
     const end = await current.end;
-    written = end.written ?? 0;
+    // a worker that never started left the file as it was
+    written = end.written ?? resumeFrom;
     return end;
   };
 
