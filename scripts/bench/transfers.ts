@@ -201,6 +201,7 @@ async function measure(bench: Bench): Promise<void> {
         if (tapped === undefined) throw new Error('the tap on "上传" was not seen');
         if (sent.bodyBytes < SIZE) throw new Error(`the upload sent ${sent.bodyBytes} bytes`);
         firstByte.up.push(sent.arrived - tapped);
+        step(`upload first byte ${Math.round(sent.arrived - tapped)} ms`);
         app.up.push(rate(sent.bodyBytes, sent.bodyFirst, sent.bodyLast));
       } finally {
         await session.close();
@@ -229,6 +230,7 @@ async function measure(bench: Bench): Promise<void> {
         if (tapped === undefined) throw new Error('the tap on "下载" was not seen');
         if (got.answerBytes !== SIZE) throw new Error(`the download answered ${got.answerBytes} bytes`);
         firstByte.down.push(got.arrived - tapped);
+        step(`download first byte ${Math.round(got.arrived - tapped)} ms`);
         app.down.push(rate(got.answerBytes, got.answerFirst, got.answerLast));
         await page.getByText('下载成功', { exact: true }).waitFor({ timeout: 60_000 });
         path = got.path;
