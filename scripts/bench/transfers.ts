@@ -175,17 +175,20 @@ async function measure(bench: Bench): Promise<void> {
   const cli = { up: [] as number[], down: [] as number[] };
   const { runs } = bench;
   try {
-    for (let i = 0; i < runs; i++) {
+    // run -1 warms the service, the proxy and the disk up and is not counted: the first request to a
+    // freshly started service is slow for the service's own reasons, for the app and curl alike
+    for (let i = -1; i < runs; i++) {
+      const counted = i >= 0;
       const phone = `136${String((Date.now() + i) % 1e8).padStart(8, '0')}`;
       const { token } = await signInByCode(phone);
       const auth = ['-H', `Authorization: Bearer ${token}`];
-      const name = `bench-${i}.bin`;
+      const name = `bench-${i + 1}.bin`;
       // the picked file is on disk under the name it is uploaded as
       linkSync(file, join(bench.work, name));
       const storage = signedInStorage(phone, token);
 
       // upload: the floating button's document picker, then "上传", in a session that has not shown the transfer tab
-      step(`run ${i + 1}: upload`);
+      step(counted ? `run ${i + 1}: upload` : 'warm-up: upload');
       let session = await openApp(site.url, storage);
       try {
         const { page } = session;
@@ -200,9 +203,9 @@ async function measure(bench: Bench): Promise<void> {
         const tapped = await tapOf(page, 'upload');
         if (tapped === undefined) throw new Error('the tap on "上传" was not seen');
         if (sent.bodyBytes < SIZE) throw new Error(`the upload sent ${sent.bodyBytes} bytes`);
-        firstByte.up.push(sent.arrived - tapped);
+        if (counted) firstByte.up.push(sent.arrived - tapped);
         step(`upload first byte ${Math.round(sent.arrived - tapped)} ms`);
-        app.up.push(rate(sent.bodyBytes, sent.bodyFirst, sent.bodyLast));
+        if (counted) app.up.push(rate(sent.bodyBytes, sent.bodyFirst, sent.bodyLast));
       } finally {
         await session.close();
       }
@@ -212,7 +215,7 @@ async function measure(bench: Bench): Promise<void> {
       const curlMark = proxy.seen.length;
       await curl([...auth, '-F', `data=@${file}`, `${proxy.url}/content/stream/upload?fileName=curl-${name}&colpath=%2F`]);
       const byCurl = proxy.seen.slice(curlMark).find((r) => r.path.startsWith('/content/stream/upload'));
-      cli.up.push(rate(byCurl!.bodyBytes, byCurl!.bodyFirst, byCurl!.bodyLast));
+      if (counted) cli.up.push(rate(byCurl!.bodyBytes, byCurl!.bodyFirst, byCurl!.bodyLast));
 
       // download: the file's sheet in the home grid, then "下载", in a fresh session again
       step('download');
@@ -229,9 +232,9 @@ async function measure(bench: Bench): Promise<void> {
         const tapped = await tapOf(page, 'download');
         if (tapped === undefined) throw new Error('the tap on "下载" was not seen');
         if (got.answerBytes !== SIZE) throw new Error(`the download answered ${got.answerBytes} bytes`);
-        firstByte.down.push(got.arrived - tapped);
+        if (counted) firstByte.down.push(got.arrived - tapped);
         step(`download first byte ${Math.round(got.arrived - tapped)} ms`);
-        app.down.push(rate(got.answerBytes, got.answerFirst, got.answerLast));
+        if (counted) app.down.push(rate(got.answerBytes, got.answerFirst, got.answerLast));
         await page.getByText('下载成功', { exact: true }).waitFor({ timeout: 60_000 });
         path = got.path;
       } finally {
@@ -242,13 +245,13 @@ async function measure(bench: Bench): Promise<void> {
       const curlDown = proxy.seen.length;
       await curl([...auth, `${proxy.url}${path}`]);
       const downByCurl = proxy.seen.slice(curlDown).find((r) => r.path.startsWith('/file/download/'));
-      cli.down.push(rate(downByCurl!.answerBytes, downByCurl!.answerFirst, downByCurl!.answerLast));
+      if (counted) cli.down.push(rate(downByCurl!.answerBytes, downByCurl!.answerFirst, downByCurl!.answerLast));
     }
   } finally {
     await proxy.close();
   }
 
-  console.log(`  ${runs} runs, each transfer in a fresh profile; first byte = the tap → the request at the service; rates from its first to its last byte there`);
+  console.log(`  ${runs} runs after a warm-up, each transfer in a fresh profile; first byte = the tap → the request at the service; rates from its first to its last byte there`);
   reportBound(`upload ${SIZE_MB} MB: "上传" → first byte (waits kept ${UPLOAD_WAITS_MS} ms)`, firstByte.up, { unit: 'ms', atMost: UPLOAD_WAITS_MS + ALLOWANCE_MS });
   reportRatio(`upload ${SIZE_MB} MB: rate, against curl`, app.up, cli.up, { unit: 'MB/s', atLeast: 0.9 });
   reportBound(`download ${SIZE_MB} MB: "下载" → first byte (waits kept ${DOWNLOAD_WAITS_MS} ms)`, firstByte.down, { unit: 'ms', atMost: DOWNLOAD_WAITS_MS + ALLOWANCE_MS });
