@@ -6,6 +6,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { mp4Video } from '../local-service/src/demo/mp4Video';
 import { wavAudio } from '../local-service/src/demo/wavAudio';
 import { callService, freshPhone, openApp, openMainStack, signInByCode, signedInStorage, uploadBytes, type AppSession } from './harness/browser';
+import { signOutOnSecurityScreen } from './harness/signInSteps';
 
 /*
  * Media in the web build: the app's service worker adds the bearer header to the media requests
@@ -63,18 +64,6 @@ async function openDetail(page: Page, file: Listed) {
   await page.getByTestId('detail-screen').waitFor();
 }
 
-/** Signs out through the user centre and the account-security screen. */
-async function signOut(page: Page) {
-  await page.goBack();
-  await page.getByTestId('tab-User').click();
-  await page.getByTestId('user-security').click();
-  await page.getByTestId('security-signout').click();
-  await page.getByText('确定要退出登录吗？', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
-  await page.getByText('确定', { exact: true }).click();
-  await page.getByTestId('phone-input').waitFor({ timeout: 15_000 });
-}
-
 /** Plays an address in a fresh `<audio>` of the page: "playing", or the media error's code. */
 function playInPage(page: Page, url: string): Promise<string> {
   return page.evaluate(
@@ -129,7 +118,8 @@ describe('media through the service worker', () => {
       expect(await playInPage(app.page, downloadUrl(app, named(listed, '再听.wav')))).toBe('playing');
 
       // signed out, the worker holds no token: the service refuses the stream
-      await signOut(app.page);
+      await app.page.goBack();
+      await signOutOnSecurityScreen(app);
       await app.shot('02-signed-out');
       expect(await playInPage(app.page, downloadUrl(app, named(listed, '退出后.wav')))).toMatch(/^error/);
     } finally {

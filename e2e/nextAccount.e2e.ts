@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { pngImage } from '../local-service/src/demo/pngImage';
 import { openMainStack, signedInUser, uploadBytes, type AppSession } from './harness/browser';
-import { expectSignedIn, setPassword, signInByPassword } from './harness/signInSteps';
+import { expectSignedIn, setPassword, signInByPassword, signOutOnSecurityScreen } from './harness/signInSteps';
 
 /*
  * One account downloads a file and previews a picture, then signs out on the account-security screen;
@@ -43,16 +43,6 @@ async function leaveFiles(page: Page): Promise<void> {
   await page.getByTestId('detail-screen').waitFor({ state: 'detached' });
 }
 
-async function signOut(page: Page): Promise<void> {
-  await page.getByTestId('tab-User').click();
-  await page.getByTestId('user-security').click();
-  await page.getByTestId('security-signout').click();
-  await page.getByText('确定要退出登录吗？', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
-  await page.getByText('确定', { exact: true }).click();
-  await page.getByTestId('phone-input').waitFor({ timeout: 15_000 });
-}
-
 test.each([
   ['another account', 'none of them'],
   ['the same account', 'all of them'],
@@ -68,7 +58,7 @@ test.each([
     await leaveFiles(page);
     const left = await files(page);
     expect(left).toEqual(expect.arrayContaining([`documents/${DOCUMENT}`, expect.stringMatching(new RegExp(`^cache/[^/]+/${PICTURE}$`))]));
-    await signOut(page);
+    await signOutOnSecurityScreen(app);
     // the account that signs in next has a password, and signs in with it on the phone screen
     const next = who === 'the same account' ? first : await signedInUser();
     if (next !== first) await setPassword(next.token, PASSWORD);

@@ -52,3 +52,15 @@ export async function expectSignedIn(app: AppSession): Promise<void> {
   });
   await app.page.getByTestId('phone-input').waitFor({ state: 'detached', timeout: 10_000 });
 }
+
+/** From a signed-in screen: the user tab, "账号与安全", "退出登录" and its "确定", until the phone screen shows. */
+export async function signOutOnSecurityScreen(app: AppSession): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('tab-User').click();
+  await page.getByTestId('user-security').click();
+  await page.getByTestId('security-signout').click();
+  await page.getByText('确定要退出登录吗？', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('phone-input').waitFor({ timeout: 15_000 });
+}

@@ -19,7 +19,7 @@ import { promisify } from 'node:util';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-import { chromiumPath, PHONE_VIEWPORT, signedInStorage, signInByCode } from '../../e2e/harness/browser';
+import { chromiumPath, PHONE_CONTEXT, signedInStorage, signInByCode } from '../../e2e/harness/browser';
 import { reportBound, reportRatio } from './kit/report';
 import { benchMain, type Bench } from './kit/setup';
 
@@ -32,6 +32,8 @@ const SIZE = SIZE_MB * MB;
 const UPLOAD_WAITS_MS = 100 + 300 + 300; // after the loading overlay, before the switch to the list, the manager's run
 const DOWNLOAD_WAITS_MS = 250 + 200 + 300; // after the sheet entry, before the switch to the list, the manager's run
 const ALLOWANCE_MS = 150;
+
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** One request as the proxy saw it, in ms of the epoch. */
 interface Seen {
@@ -115,16 +117,8 @@ interface Session {
 /** The shipped build in a fresh profile on disk, signed in, past the terms and the introduction. */
 async function openApp(appUrl: string, storage: Record<string, unknown>): Promise<Session> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-transfers-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  // the browser suite's phone, on a profile of its own on disk
+  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS, ...PHONE_CONTEXT });
   const entries = JSON.stringify(Object.entries(storage).map(([key, value]) => [key, JSON.stringify(value)]));
   await context.addInitScript(`(() => {
     if (window !== window.top || sessionStorage.getItem('__seeded')) return;
