@@ -162,19 +162,34 @@ describe('the floating button menu', () => {
     expect(screen.getByText('新建文件夹')).toBeTruthy();
   });
 
-  test('"新建文件夹" opens "Create" for the current folder', async () => {
+  test('"uploadFile" sent right after a sign-in, before the button has come up, opens the menu once it is up', async () => {
+    await renderRoot({ splash: true });
+    await act(async () => {
+      store.dispatch(actions.user.updateToken('token-1'));
+      emitter.emit('uploadFile');
+    });
+    expect(button()).toBeNull();
+    await advance(300);
+    expect(button()).toBeTruthy();
+    expect(screen.getByText('新建文件夹')).toBeTruthy();
+  });
+
+  test('"新建文件夹" opens "Create" for the current folder, with no warning on the console', async () => {
+    const warn = jest.spyOn(console, 'warn');
     await signedIn();
     await act(async () => void store.dispatch(actions.base.updatePath('/photos/2024/')));
     await press('floating-button');
     await press('floating-folder');
     expect(currentRoute()?.name).toBe('Create');
     expect(currentRoute()?.params).toEqual({ path: '/photos/2024/' });
+    expect(warn).not.toHaveBeenCalled();
   });
 
   test.each([
     ['a picked document opens "Select" with it', [picked('report.pdf')], 'Select'],
     ['a cancelled document picker opens nothing', undefined, 'Home'],
-  ])('"上传文件": %s', async (_, answer, route) => {
+  ])('"上传文件": %s, with no warning on the console', async (_, answer, route) => {
+    const warn = jest.spyOn(console, 'warn');
     pickFilesMock.mockResolvedValue(answer);
     await signedIn();
     await press('floating-button');
@@ -182,6 +197,7 @@ describe('the floating button menu', () => {
     await advance(0);
     expect(currentRoute()?.name).toBe(route);
     if (answer) expect(currentRoute()?.params).toEqual({ files: answer });
+    expect(warn).not.toHaveBeenCalled();
   });
 
   test.each([

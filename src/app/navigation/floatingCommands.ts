@@ -29,7 +29,7 @@ async function pickFromSheet(sheet: UploadSheetHandle | null): Promise<PickedFil
 /** Opens a route of the main stack from the screen in front (the button shows only over that stack). */
 function openInMain<Name extends 'Create' | 'Select'>(name: Name, params: MainStackParamList[Name]): void {
   // the container hands the action to the focused navigator, and it goes up to the main stack
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** The floating menu's commands: a photo or video, a document, or a new folder in the current one. */
