@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { Events, emitter, useEvents } from './bus';
+import { Events, REQUEST_WAIT_MS, emitter, useEvents, waitingRequest } from './bus';
 
 const { OnCreated } = Events;
 const payload = { name: 'new', path: '/' };
@@ -76,5 +76,43 @@ describe('useEvents', () => {
     emitter.emit(OnCreated, payload);
     expect(atMount).toHaveBeenCalledTimes(2);
     again.unmount();
+  });
+});
+
+describe('a request sent before the screen it is aimed at is there', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['reaches the first handler that subscribes, once, with the latest payload', ['Upload', 'Download'], 0, ['Download']],
+    [`still reaches it ${REQUEST_WAIT_MS} ms later`, ['Download'], REQUEST_WAIT_MS, ['Download']],
+    ['is dropped once it has waited longer than that', ['Download'], REQUEST_WAIT_MS + 1, []],
+  ] as const)('%s', (_, sent, wait, heard) => {
+    for (const name of sent) emitter.emit('switchTask', name);
+    jest.advanceTimersByTime(wait);
+    const first = jest.fn();
+    const second = jest.fn();
+    emitter.on('switchTask', first);
+    emitter.on('switchTask', second);
+    expect(first.mock.calls).toEqual(heard.map((name) => [name]));
+    expect(second).not.toHaveBeenCalled();
+    expect(waitingRequest('switchTask')).toBeUndefined();
+    emitter.off('switchTask', first);
+    emitter.off('switchTask', second);
+  });
+
+  test('one that a handler hears does not wait, and a change nobody hears is not kept for a later listing', () => {
+    const heard = jest.fn();
+    emitter.on('changeTab', heard);
+    emitter.emit('changeTab');
+    emitter.off('changeTab', heard);
+    emitter.emit(OnCreated, payload);
+    const late = jest.fn();
+    emitter.on('changeTab', late);
+    emitter.on(OnCreated, late);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(late).not.toHaveBeenCalled();
+    emitter.off('changeTab', late);
+    emitter.off(OnCreated, late);
   });
 });

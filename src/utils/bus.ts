@@ -44,17 +44,50 @@ export interface AppEmitter {
   emit<K extends BusEventName>(name: undefined extends BusEvents[K] ? K : never): void;
 }
 
+/** How long a request nobody hears yet waits for the screen it is aimed at. */
+export const REQUEST_WAIT_MS = 10_000;
+
+const changeEvents: ReadonlySet<BusEventName> = new Set(Object.values(Events));
+
 // mitt delivers over a copy of the handler list and removes one subscription per `off`;
 // only its "off without a handler drops every subscription" is kept from the screens.
 const bus = mitt<BusEvents>();
 
+/**
+ * Requests (every event but the change events) sent while nobody listens: the screen they are aimed at
+ * may be made only later (the transfer screen on its first showing, a screen whose code is still on its
+ * way), so the latest one of each name waits for the first handler that subscribes to it. A change that
+ * nobody hears is gone: a listing shows it when it next loads.
+ */
+const waiting = new Map<BusEventName, { payload: unknown; at: number }>();
+
+function waitingFor(name: BusEventName): { payload: unknown } | undefined {
+  const request = waiting.get(name);
+  if (request && Date.now() - request.at > REQUEST_WAIT_MS) waiting.delete(name);
+  return waiting.get(name);
+}
+
 export const emitter: AppEmitter = {
-  on: (name, handler) => bus.on(name, handler),
+  on: (name, handler) => {
+    bus.on(name, handler);
+    const request = waitingFor(name);
+    if (!request) return;
+    waiting.delete(name);
+    (handler as Handler<unknown>)(request.payload);
+  },
   off: (name, handler) => {
     if (typeof handler === 'function') bus.off(name, handler);
   },
-  emit: (name: BusEventName, payload?: unknown) => bus.emit(name, payload as never),
+  emit: (name: BusEventName, payload?: unknown) => {
+    if (!changeEvents.has(name) && !bus.all.get(name)?.length) waiting.set(name, { payload, at: Date.now() });
+    else bus.emit(name, payload as never);
+  },
 };
+
+/** The payload of a request still waiting for its screen, without taking it: what the screen shows first. */
+export function waitingRequest<K extends BusEventName>(name: K): BusEvents[K] | undefined {
+  return waitingFor(name)?.payload as BusEvents[K] | undefined;
+}
 
 export type EventHandlers = { [K in BusEventName]?: Handler<BusEvents[K]> };
 

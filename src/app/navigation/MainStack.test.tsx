@@ -54,7 +54,8 @@ describe('"switchTask"', () => {
       emitter.emit('changeTab');
       emitter.emit('switchTask', 'Download');
     });
-    expect(focusedPath()).toEqual(['Root', 'Main', 'Task', 'Upload']);
+    // the transfer screen, made by the tab change, opens on the list the switch asks for
+    expect(focusedPath()).toEqual(['Root', 'Main', 'Task', 'Download']);
     await advance(100);
     expect(focusedPath()).toEqual(['Root', 'Main', 'Task', 'Download']);
     const mainStack = navigationRef.getRootState()?.routes[0]?.state;

@@ -1,16 +1,12 @@
 import type { NavigationHelpers } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useLatest } from '../../components/useLatest';
 import { useEvents } from '../../utils/bus';
 import { MainTabs } from './MainTabs';
-import { switchTopTab } from './switchTopTab';
 import type { MainStackParamList } from './types';
 import { loadCancellation, loadCreate, loadCrush, loadDetail, loadFolder, loadModifyPwd, loadMoveTo, loadRename, loadSearch, loadSecurity, loadSelect } from './lazyScreens';
-
-export const SWITCH_TASK_SETTLE_MS = 100;
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -20,22 +16,18 @@ const modal: NativeStackNavigationOptions = { presentation: 'modal', headerTitle
 const cancellationOptions: NativeStackNavigationOptions =
   Platform.select({ android: { headerShown: false }, default: { title: '注销账号' } }) ?? {};
 
-/** Turns the bus requests "rename" and "switchTask" into navigation of the main stack. */
+/**
+ * Turns the bus request "rename" into navigation of the main stack. ("switchTask" is heard by the
+ * transfer screen itself, whose top tabs it is aimed at.)
+ */
 function MainStackEvents({ navigation }: { navigation: NavigationHelpers<MainStackParamList> }) {
   const current = useLatest(navigation);
-  const switchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
   useEvents({
     rename: (payload) => {
       console.log('[rename]: ', payload);
       current.current.navigate('Rename', payload);
     },
-    switchTask: (name) => {
-      clearTimeout(switchTimer.current);
-      switchTimer.current = setTimeout(() => switchTopTab(name), SWITCH_TASK_SETTLE_MS);
-    },
   });
-  useEffect(() => () => clearTimeout(switchTimer.current), []);
   return null;
 }
 

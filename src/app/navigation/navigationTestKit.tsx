@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { actions, store } from '../../store';
 import * as lazyScreens from './lazyScreens';
 import { navigationRef } from './navigationRef';
+import { useSwitchTask } from './useSwitchTask';
 
 // A screen's module runs when the screen first shows; on a cold Jest cache that first showing spent
 // seconds transforming the whole screen inside a test, past its time-out. The kit loads them up front.
@@ -38,11 +39,12 @@ export function FakeLoginStack() {
   );
 }
 
-/** The transfer screen's two lists, as tabs without a strip of their own. */
+/** The transfer screen's two lists, as tabs without a strip of their own; it hears "switchTask" as the real one. */
 const TaskTabs = createBottomTabNavigator();
 export function FakeTaskScreen() {
+  const first = useSwitchTask();
   return (
-    <TaskTabs.Navigator tabBar={() => null} screenOptions={{ headerShown: false }}>
+    <TaskTabs.Navigator initialRouteName={first ?? 'Upload'} tabBar={() => null} screenOptions={{ headerShown: false }}>
       <TaskTabs.Screen name="Upload" component={named('upload-list')} />
       <TaskTabs.Screen name="Download" component={named('download-list')} />
     </TaskTabs.Navigator>

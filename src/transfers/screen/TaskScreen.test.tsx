@@ -3,8 +3,9 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { switchTopTab } from '../../app/navigation/switchTopTab';
 import { actions, store } from '../../store';
+import { emitter } from '../../utils/bus';
 import { advance, downloadRecord, downloads, withCleanTransfers } from '../managers/managerTestKit';
-import { renderTaskScreen, taskNav } from './screenTestKit';
+import { renderTaskScreen, rowUids, taskNav } from './screenTestKit';
 import { indicatorPlace, LABEL_INSET } from './TaskTabIndicator';
 
 jest.mock('../facility');
@@ -44,6 +45,20 @@ test('a switch by route name, as "switchTask" sends it, brings the download list
   act(() => {
     expect(switchTopTab('Download', taskNav)).toBe(true);
   });
+  expect(focusedTab()).toBe('Download');
+});
+
+test('a first download, whose "switchTask" went out before the screen was made, opens it on the download list with its row', async () => {
+  act(() => {
+    store.dispatch(actions.task.appendDownloads(downloadRecord('a.bin')));
+  });
+  emitter.emit('switchTask', 'Download');
+  await renderTaskScreen();
+  expect(screen.getByTestId('task-tab-Download').props).toMatchObject({ accessibilityState: { selected: true } });
+  expect(screen.getByTestId('task-tab-Upload').props).toMatchObject({ accessibilityState: { selected: false } });
+  expect(focusedTab()).toBe('Download');
+  expect(rowUids('download-list')).toEqual([downloads()[0].uid]);
+  await advance(300);
   expect(focusedTab()).toBe('Download');
 });
 

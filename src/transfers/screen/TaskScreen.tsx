@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { TaskTabsParamList } from '../../app/navigation/types';
+import { useSwitchTask } from '../../app/navigation/useSwitchTask';
 import { useTabbarOnFocus } from '../../app/navigation/useTabbarOnFocus';
 import { DownloadScreen } from './DownloadScreen';
 import { flatStrip } from './flatStrip';
@@ -17,6 +18,8 @@ const Tabs = createMaterialTopTabNavigator<TaskTabsParamList>();
  */
 export function TaskScreen() {
   useTabbarOnFocus(true);
+  // a first download opens the screen on the download list
+  const first = useSwitchTask();
   const { width } = useWindowDimensions();
   const screenOptions = useMemo<MaterialTopTabNavigationOptions>(
     () => ({
@@ -30,7 +33,7 @@ export function TaskScreen() {
   );
   return (
     // the pager would otherwise dismiss the keyboard on every layout change, even on screens pushed over the tabs
-    <Tabs.Navigator initialRouteName="Upload" initialLayout={{ width }} keyboardDismissMode="none" screenOptions={screenOptions}>
+    <Tabs.Navigator initialRouteName={first ?? 'Upload'} initialLayout={{ width }} keyboardDismissMode="none" screenOptions={screenOptions}>
       <Tabs.Screen name="Upload" component={UploadScreen} options={{ title: '上传列表', tabBarButtonTestID: 'task-tab-Upload' }} />
       <Tabs.Screen name="Download" component={DownloadScreen} options={{ title: '下载列表', tabBarButtonTestID: 'task-tab-Download' }} />
     </Tabs.Navigator>

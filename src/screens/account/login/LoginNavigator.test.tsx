@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { ThemeProvider } from '@rneui/themed';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -38,11 +38,11 @@ const hash = attemptHashWithSalt as jest.Mock;
 
 const PHONE = '13800138000';
 
-function renderFlow() {
+function renderFlow(initialState?: InitialState) {
   const nav = createNavigationContainerRef<LoginParamList>();
   render(
     <ThemeProvider theme={controlTheme}>
-      <NavigationContainer ref={nav}>
+      <NavigationContainer ref={nav} initialState={initialState}>
         <LoginNavigator />
       </NavigationContainer>
     </ThemeProvider>,
@@ -149,8 +149,12 @@ describe('"Passwd"', () => {
     return flow;
   }
 
-  test('"验证码登录" returns to "Phone" holding the number typed on "Passwd"', async () => {
-    const { route } = await openPasswd('13900000000');
+  test.each([
+    ['opened from "Phone"', () => openPasswd('13900000000')],
+    // a reload of its page: the page's address names "Passwd" alone, and "Phone" is made only by the press
+    ['opened at its own address, with no "Phone" beneath', async () => renderFlow({ routes: [{ name: 'Passwd' }] })],
+  ])('"验证码登录" returns to "Phone" holding the number typed on "Passwd", %s', async (_, open) => {
+    const { route } = await open();
     type('passwd-phone', PHONE);
     await press('to-code');
     expect(route()?.name).toBe('Phone');
