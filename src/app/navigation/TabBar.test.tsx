@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { actions, store } from '../../store';
 import { renderRoot } from './navigationTestKit';
@@ -14,6 +15,12 @@ async function advance(ms: number) {
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute();
+
+/** How far below its place the bar is drawn, in points. */
+const barDrop = () => {
+  const transform = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).transform as { translateY: number }[];
+  return transform[0].translateY;
+};
 
 /** The signed-in app on "Home", with the tab bar and the floating button settled in. */
 async function signedIn() {
@@ -57,5 +64,23 @@ describe('the tab bar', () => {
     await advance(300);
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     expect(screen.getByTestId('floating-button')).toBeTruthy();
+  });
+});
+
+describe('where the tab bar is drawn', () => {
+  test.each([
+    ['a start signed in', async () => renderRoot({ splash: true, token: 'token-1' })],
+    [
+      'a sign-in',
+      async () => {
+        await renderRoot({ splash: true });
+        await act(async () => void store.dispatch(actions.user.updateToken('token-1')));
+      },
+    ],
+  ])('after %s it stands in its place from the first frame, so a tap at once lands on its tab', async (_, start) => {
+    await start();
+    expect(barDrop()).toBe(0);
+    await press('tab-User');
+    expect(currentRoute()?.name).toBe('User');
   });
 });

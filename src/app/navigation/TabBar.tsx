@@ -26,10 +26,12 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   const navigationRef = useLatest(navigation);
   useEvents({ changeTab: () => navigationRef.current.navigate('Task') });
 
-  // slides up with a spring when shown; slides down, then goes, when hidden
+  // slides up with a spring when shown again; slides down, then goes, when hidden. Shown with the tabs
+  // themselves (a start, a sign-in) it stands in its place at once: a tap at its place in the first
+  // moments would otherwise land on the screen behind the rising bar.
   const [mounted, setMounted] = useState(showTabbar);
   if (showTabbar && !mounted) setMounted(true);
-  const [offset] = useState(() => new Animated.Value(SLIDE_DISTANCE));
+  const [offset] = useState(() => new Animated.Value(showTabbar ? 0 : SLIDE_DISTANCE));
   useEffect(() => {
     const animation = showTabbar
       ? Animated.spring(offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER })
