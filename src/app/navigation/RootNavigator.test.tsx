@@ -93,6 +93,7 @@ describe('deep links', () => {
     ['login while signed in', { splash: true, token: 'token-1' }, 'login', ['Root', 'Main', 'Home']],
     ['home before the introduction', { splash: false, token: 'token-1' }, 'home', ['Root', 'Splash']],
     ['crush while signed out', { splash: true }, 'crush', ['Root', 'Login']],
+    ['splash once the introduction is seen', { splash: true, token: 'token-1' }, 'splash', ['Root', 'Main', 'Home']],
   ])('a link the current "Root" lacks (%s) leaves it as it was', async (_, start, path, expected) => {
     // the navigation library reports the ignored part of such a link in development builds
     const reported = jest.spyOn(console, 'error').mockImplementation(() => {});

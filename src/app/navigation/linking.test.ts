@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { DOCS_URL } from '../../services/settings';
 import { linking } from './linking';
 
 jest.mock('./openOutside', () => ({ openOutside: jest.fn() }));
@@ -84,7 +85,72 @@ describe('page addresses of the app\'s own screens', () => {
     expect(focused(fromPath(path)).map(([name]) => name)).toEqual(['Root', 'Login']);
   });
 
+  test.each([
+    ['/Splash', ['Root', 'Splash']],
+    ['/Task/Download', ['Root', 'Main', 'Task', 'Download']],
+  ])('an address in another case, as earlier builds wrote them, %s, opens its screen', (path, expected) => {
+    expect(focused(fromPath(path)).map(([name]) => name)).toEqual(expected);
+  });
+
   test('an address that is not the app\'s still opens "NotFound" over the app', () => {
     expect(fromPath('/no/such/page')?.routes.map((route) => route.name)).toEqual(['Root', 'NotFound']);
+  });
+});
+
+type Expect = 'itself' | string[];
+
+const intro = (): Nav => ({ routes: [{ name: 'Root', state: { routes: [{ name: 'Splash' }] } }] });
+const signIn = (...screens: Route[]): Nav => ({ routes: [{ name: 'Root', state: { routes: [{ name: 'Login', state: { index: screens.length - 1, routes: screens } }] } }] });
+const tab = (index: number, task?: number): Nav => ({
+  routes: [
+    {
+      name: 'Root',
+      state: {
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              index,
+              routes: [{ name: 'Home' }, task === undefined ? { name: 'Task' } : { name: 'Task', state: { index: task, routes: [{ name: 'Upload' }, { name: 'Download' }] } }, { name: 'User' }],
+            },
+          },
+        ],
+      },
+    },
+  ],
+});
+const overRoot = (route: Route): Nav => ({ index: 1, routes: [{ name: 'Root', state: { routes: [{ name: 'Login', state: { routes: [{ name: 'Phone' }] } }] } }, route] });
+
+describe('every screen of the app, reloaded at the address the app gave it', () => {
+  test.each<[string, Nav, Expect]>([
+    ['the introduction', intro(), 'itself'],
+    ['the phone sign-in', signIn({ name: 'Phone' }), 'itself'],
+    ['the password sign-in', signIn({ name: 'Phone' }, { name: 'Passwd', params: { phone: '13900000000' } }), 'itself'],
+    ['the first password', signIn({ name: 'Phone' }, { name: 'Setpwd', params: { phone: '13900000000' } }), ['Root', 'Login']],
+    ['the forgotten password', signIn({ name: 'Phone' }, { name: 'Forget' }), 'itself'],
+    ['the code entry of a sign-in', signIn({ name: 'Phone' }, { name: 'Verify', params: { phone: '13900000000' } }), ['Root', 'Login']],
+    ['"我的文件"', tab(0), 'itself'],
+    ['the transfer tab', tab(1), 'itself'],
+    ['the upload list', tab(1, 0), 'itself'],
+    ['the download list', tab(1, 1), 'itself'],
+    ['the user tab', tab(2), 'itself'],
+    ['the recycle bin', overTabs({ name: 'Crush' }), 'itself'],
+    ['a file\'s detail', overTabs({ name: 'Detail', params: { file } }), ['Root', 'Main']],
+    ['a folder', overTabs({ name: 'Folder', params: { name: 'a', path: '/a/' } }), 'itself'],
+    ['account security', overTabs({ name: 'Security' }), 'itself'],
+    ['the password change', overTabs({ name: 'ModifyPwd' }), 'itself'],
+    ['the cancellation', overTabs({ name: 'Cancellation', state: { routes: [{ name: 'Confirm' }] } }), 'itself'],
+    ['the cancellation\'s code entry', overTabs({ name: 'Cancellation', state: { index: 1, routes: [{ name: 'Confirm' }, { name: 'Verify' }] } }), ['Root', 'Cancellation']],
+    ['the search', overTabs({ name: 'Search' }), 'itself'],
+    ['"Create"', overTabs({ name: 'Create', params: { path: '/a/' } }), ['Root', 'Main']],
+    ['"MoveTo"', overTabs({ name: 'MoveTo', params: { files: [file] } }), ['Root', 'Main']],
+    ['"Rename"', overTabs({ name: 'Rename', params: { file, path: '/' } }), ['Root', 'Main']],
+    ['"Select"', overTabs({ name: 'Select', params: { files: [picked] } }), ['Root', 'Main']],
+    ['the in-app page', overRoot({ name: 'Browser', params: { uri: DOCS_URL, title: '文档' } }), 'itself'],
+    ['"NotFound"', overRoot({ name: 'NotFound' }), 'itself'],
+  ])('%s opens again, or the nearest screen it can rebuild', (_, state, expected) => {
+    const reopened = focused(fromPath(toPath(state)));
+    if (expected === 'itself') expect(reopened).toEqual(focused(state));
+    else expect(reopened.map(([name]) => name)).toEqual(expected);
   });
 });

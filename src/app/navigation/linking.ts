@@ -15,8 +15,9 @@ export const linkingScreens: PathConfigMap<RootStackParamList> = {
     // a link to a pushed screen ("crush") keeps the tabs beneath it
     initialRouteName: 'Main',
     screens: {
-      // "Login" belongs to the sign-in stack and the rest to the main stack; whichever "Root" shows
-      // takes the routes it has and ignores the others
+      // "Splash" belongs to the introduction, "Login" to the sign-in stack and the rest to the main stack;
+      // whichever "Root" shows takes the routes it has and ignores the others
+      Splash: 'splash',
       Login: {
         path: 'login',
         screens: { Phone: '', Passwd: 'passwd', Forget: 'forget', Setpwd: 'setpwd', Verify: 'verify' },
@@ -94,13 +95,19 @@ function withoutRecords(state: AnyState): AnyState {
 
 type LinkState = ReturnType<typeof defaultStateFromPath>;
 
+/** Every path of the table is in lower case; earlier builds wrote route names ("/Splash") into the bar. */
+function withPlainCase(path: string): string {
+  const query = path.search(/[?#]/);
+  return query === -1 ? path.toLowerCase() : path.slice(0, query).toLowerCase() + path.slice(query);
+}
+
 /**
  * The table's own reading of a path, with two exceptions: a screen the address cannot rebuild opens the
  * one beneath it, and a "browser" link shows only the app's own pages: another web address goes to the
  * system browser, anything else nowhere.
  */
 export function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]): LinkState {
-  const parsed = defaultStateFromPath(path, options);
+  const parsed = defaultStateFromPath(withPlainCase(path), options);
   const state = parsed && (keepRebuildable(parsed as AnyState) as LinkState);
   const browser = state?.routes.find((route) => route.name === 'Browser');
   const uri = (browser?.params as BrowserParams | undefined)?.uri;
