@@ -7,6 +7,7 @@ import { useSwitchTask } from '../../app/navigation/useSwitchTask';
 import { useTabbarOnFocus } from '../../app/navigation/useTabbarOnFocus';
 import { DownloadScreen } from './DownloadScreen';
 import { flatStrip } from './flatStrip';
+import { pagerFrame } from './pagerFrame';
 import { LABEL_INSET, TaskTabIndicator } from './TaskTabIndicator';
 import { UploadScreen } from './UploadScreen';
 
@@ -33,7 +34,7 @@ export function TaskScreen() {
   );
   return (
     // the pager would otherwise dismiss the keyboard on every layout change, even on screens pushed over the tabs
-    <Tabs.Navigator initialRouteName={first ?? 'Upload'} initialLayout={{ width }} keyboardDismissMode="none" screenOptions={screenOptions}>
+    <Tabs.Navigator initialRouteName={first ?? 'Upload'} initialLayout={{ width }} keyboardDismissMode="none" style={pagerFrame} screenOptions={screenOptions}>
       <Tabs.Screen name="Upload" component={UploadScreen} options={{ title: '上传列表', tabBarButtonTestID: 'task-tab-Upload' }} />
       <Tabs.Screen name="Download" component={DownloadScreen} options={{ title: '下载列表', tabBarButtonTestID: 'task-tab-Download' }} />
     </Tabs.Navigator>
