@@ -6,7 +6,8 @@ import { colors } from '../components/theme';
 import { ThemeText } from '../components/ThemeText';
 import { useThemeColor } from '../components/useThemeColor';
 import { TERM_URL } from '../services/settings';
-import { thunks, useAppDispatch } from '../store';
+import { thunks, useAppDispatch, useAppSelector } from '../store';
+import { usePreloadScreens } from './navigation/usePreloadScreens';
 import { quitApp } from './quitApp';
 import { SplashBackground } from './SplashBackground';
 
@@ -25,6 +26,8 @@ export function TermsDialog() {
   const background = useThemeColor({}, 'background');
   const card = useThemeColor({}, 'card');
   const link = useThemeColor({}, 'link');
+  // a new user meets the introduction next
+  usePreloadScreens(useAppSelector((state) => state.base.splash) ? undefined : 'intro');
 
   const agree = async () => {
     // the store turns agree on only once it is stored; a failed write leaves the dialog up

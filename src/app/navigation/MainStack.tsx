@@ -6,6 +6,7 @@ import { useLatest } from '../../components/useLatest';
 import { useEvents } from '../../utils/bus';
 import { MainTabs } from './MainTabs';
 import type { MainStackParamList } from './types';
+import { usePreloadScreens } from './usePreloadScreens';
 import { loadCancellation, loadCreate, loadCrush, loadDetail, loadFolder, loadModifyPwd, loadMoveTo, loadRename, loadSearch, loadSecurity, loadSelect } from './lazyScreens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -32,6 +33,8 @@ function MainStackEvents({ navigation }: { navigation: NavigationHelpers<MainSta
 }
 
 export function MainStack() {
+  // the first open of a folder, a file or a tab then waits for no code
+  usePreloadScreens('signedIn');
   return (
     <Stack.Navigator
       initialRouteName="Main"

@@ -1,5 +1,7 @@
 // Screens that are not on the first screen: each module runs when its screen first shows
 // (React Navigation's getComponent). The web build also loads their code only then.
+import type { ScreenGroup } from './lazyScreens.types';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const loadCrush = () => (require('../../screens/files/CrushScreen') as typeof import('../../screens/files/CrushScreen')).CrushScreen;
 export const loadDetail = () => (require('../../screens/files/detail/DetailScreen') as typeof import('../../screens/files/detail/DetailScreen')).DetailScreen;
@@ -18,3 +20,8 @@ export const loadBrowser = () => (require('../../screens/BrowserScreen') as type
 export const loadNotFound = () => (require('../../screens/NotFoundScreen') as typeof import('../../screens/NotFoundScreen')).NotFoundScreen;
 export const loadIntro = () => (require('../../screens/account/intro/IntroScreen') as typeof import('../../screens/account/intro/IntroScreen')).IntroScreen;
 export const loadLogin = () => (require('../../screens/account/login/LoginNavigator') as typeof import('../../screens/account/login/LoginNavigator')).LoginNavigator;
+
+/** The phones have every screen's code already: nothing to fetch ahead. */
+export function preloadScreens(_group: ScreenGroup): () => void {
+  return () => {};
+}

@@ -12,7 +12,7 @@ import { useSwitchTask } from './useSwitchTask';
 
 // A screen's module runs when the screen first shows; on a cold Jest cache that first showing spent
 // seconds transforming the whole screen inside a test, past its time-out. The kit loads them up front.
-for (const load of Object.values(lazyScreens)) load();
+for (const [name, load] of Object.entries(lazyScreens)) if (name.startsWith('load')) (load as () => unknown)();
 
 function named(text: string) {
   function Screen() {
