@@ -124,4 +124,22 @@ describe('navigation shell', () => {
       await app.close();
     }
   });
+
+  test('a tap on the user tab the moment "我的文件" shows reaches it, start after start', async () => {
+    const app = await open();
+    const { page } = app;
+    try {
+      const tab = (await page.getByTestId('tab-User').boundingBox())!;
+      for (let start = 1; start <= 3; start++) {
+        await page.goto(`${app.env.appUrl}/`);
+        await page.getByText('我的文件').first().waitFor({ state: 'visible', timeout: 30_000 });
+        // where the tab stands once settled, at once: no wait for anything to come up or stop moving
+        await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+        await page.getByTestId('tab-User').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 3_000 });
+        await app.shot(`05-early-tap-${start}`);
+      }
+    } finally {
+      await app.close();
+    }
+  });
 });

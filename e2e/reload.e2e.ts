@@ -1,5 +1,5 @@
 import { pngImage } from '../local-service/src/demo/pngImage';
-import { createFolder, openMainStack, signedInUser, uploadBytes, type AppSession } from './harness/browser';
+import { createFolder, openApp, openMainStack, signedInUser, uploadBytes, type AppSession } from './harness/browser';
 
 /*
  * A reload (the pull-down of a phone's browser) on each screen pushed over the tabs: one whose
@@ -85,6 +85,19 @@ describe('a reload of a pushed screen', () => {
     } catch (error) {
       await app.shot('zz-failed');
       throw error;
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a new user who agreed to the terms and reloads at the address the bar shows meets the introduction again', async () => {
+    const app = await openApp({ suite: 'reload', path: '/' });
+    const { page } = app;
+    try {
+      await page.getByText('同意', { exact: true }).click({ timeout: 30_000 });
+      await page.getByTestId('intro-dots').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(300); // the address follows the screen
+      await reloadOn(app, '00-introduction', /^\/splash$/, () => page.getByTestId('intro-dots').waitFor({ timeout: 30_000 }));
     } finally {
       await app.close();
     }
