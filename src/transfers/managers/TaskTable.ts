@@ -8,8 +8,18 @@ interface TableTask {
 /** A manager's tasks by the `uid` of their records; made with the list screen, dropped with it. */
 export class TaskTable<Task extends TableTask> {
   private readonly tasks = new Map<string, Task>();
+  private adoptMissing: (() => void) | undefined;
+
+  /**
+   * What makes the tasks of the records on the list: a command on a row (a press right after the list
+   * shows, before the manager's first run) asks for its task first, and must find it.
+   */
+  adoptWith(adopt: (() => void) | undefined): void {
+    this.adoptMissing = adopt;
+  }
 
   get(uid: string): Task | undefined {
+    if (!this.tasks.has(uid)) this.adoptMissing?.();
     return this.tasks.get(uid);
   }
 
@@ -26,7 +36,7 @@ export class TaskTable<Task extends TableTask> {
   }
 
   take(uid: string): Task | undefined {
-    const task = this.tasks.get(uid);
+    const task = this.get(uid);
     this.tasks.delete(uid);
     return task;
   }

@@ -111,6 +111,25 @@ describe('two stored files of one name', () => {
   });
 });
 
+describe('a row pressed the moment the list shows, before the manager has run', () => {
+  test.each([
+    ['"play" of a download paused before a restart queues it, and it carries on', TaskStatus.PAUSED, 'resume', ['pending', 'processing']],
+    ['"redo" of a failed download starts it at once', TaskStatus.FAILED, 'retry', ['processing', 'processing']],
+    ['"取消下载" of a queued download takes its row away', TaskStatus.PENDING, 'cancel', [undefined, undefined]],
+  ] as const)('%s', async (_, status, command, [now, later]) => {
+    const record = downloadRecord('a.bin', { status, loaded: 400, progress: 0.4 });
+    act(() => {
+      store.dispatch(actions.task.appendDownloads(record));
+    });
+    const hook = mount();
+    act(() => hook.result.current[command](record.uid));
+    await flush();
+    expect(downloadOf(record.uid)?.status).toBe(now);
+    await advance(300);
+    expect(downloadOf(record.uid)?.status).toBe(later);
+  });
+});
+
 describe('remove and cancel', () => {
   test('removing a paused download drops its record, its resume data and its partial file', async () => {
     const a = downloadRecord('a.bin');

@@ -55,6 +55,10 @@ export function useTaskManager<Rec extends TaskRecord, Task extends ManagedTask>
         return task;
       });
 
+    table.adoptWith(() => {
+      if (ours()) adopt(kind.select(store.getState()));
+    });
+
     const startNext = () => {
       if (!ours()) return;
       const list = kind.select(store.getState());
@@ -101,6 +105,7 @@ export function useTaskManager<Rec extends TaskRecord, Task extends ManagedTask>
       due();
     });
     return () => {
+      table.adoptWith(undefined);
       kind.off(TaskEvents.OnStatusChange, onStatus);
       kind.off(TaskEvents.onProgressChange, copy);
       unsubscribe();

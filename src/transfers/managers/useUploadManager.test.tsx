@@ -90,20 +90,36 @@ describe('cancel and remove', () => {
     expect(uploads()).toEqual([]);
   });
 
-  test('cancel and retry of a uid the manager does not hold do nothing; remove still removes the record', async () => {
+  test('cancel and retry of a uid on no list do nothing; remove still removes the record', async () => {
     const a = uploadRecord('a.jpg', { status: TaskStatus.FAILED });
     const hook = mount();
     act(() => {
       store.dispatch(actions.task.appendUploads(a));
     });
-    // before the first run no task is made yet
     act(() => {
-      hook.result.current.cancel(a.uid);
-      hook.result.current.retry(a.uid);
+      hook.result.current.cancel('no-such-row');
+      hook.result.current.retry('no-such-row');
     });
     expect(uploadOf(a.uid)?.status).toBe('failed');
+    expect(fake.uploads).toHaveLength(0);
     act(() => hook.result.current.remove(a.uid));
     expect(uploads()).toEqual([]);
+  });
+
+  // the list shows at once: a press before the manager's first run must not be lost
+  test.each([
+    ['"redo" of a failed upload starts it at once', TaskStatus.FAILED, 'retry', 'processing'],
+    ['"取消上传" of a queued upload takes its row away, sending nothing', TaskStatus.PENDING, 'cancel', undefined],
+  ] as const)('pressed the moment the list shows, %s', async (_, status, command, after) => {
+    const a = uploadRecord('a.jpg', { status });
+    act(() => {
+      store.dispatch(actions.task.appendUploads(a));
+    });
+    const hook = mount();
+    act(() => hook.result.current[command](a.uid));
+    await flush();
+    expect(uploadOf(a.uid)?.status).toBe(after);
+    expect(fake.uploads).toHaveLength(command === 'retry' ? 1 : 0);
   });
 });
 
