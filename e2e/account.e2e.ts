@@ -185,9 +185,10 @@ describe('account', () => {
         await waitOut(app, codeSentAt);
         await page.getByTestId('cancellation-confirm').click();
         await page.getByText('确定注销', { exact: true }).click();
-        codeSentAt = Date.now();
         await page.getByTestId('cancellation-code').waitFor();
         await page.getByText(`验证码已发送至 ${phone}`).waitFor();
+        // the code went out by now, some time after the press (the dialog goes first): the interval runs from here
+        codeSentAt = Date.now();
         await page.getByText(/^\d+ 秒后可重新获取验证码$/).waitFor();
         await page.getByTestId('cancellation-done').click();
         await page.getByText('请输入验证码', { exact: true }).nth(1).waitFor();
