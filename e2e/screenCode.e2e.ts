@@ -57,7 +57,7 @@ describe('the screens\' code', () => {
 
   test.each([
     ['the network drops', (route: Route) => route.abort('internetdisconnected')],
-    ['a new build replaced the files', (route: Route) => route.fulfill({ status: 404, body: 'not found' })],
+    ['the server answers 404 for a while', (route: Route) => route.fulfill({ status: 404, body: 'not found' })],
   ])('when %s, a folder not opened before shows 加载失败; tabs and back still work; 重新加载 then opens it', async (why, fail) => {
     const { token, storage } = await signedInUser();
     await createFolder(token, '/', '旅行');
@@ -93,6 +93,49 @@ describe('the screens\' code', () => {
       await app.shot(`${why.replace(/\W+/g, '-')}-2-folder`);
       // without a page reload: the page is the one marked before the folder was tapped
       expect(await page.evaluate(() => (window as { __samePage?: boolean }).__samePage)).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('after a new build replaced the files, 重新加载 reloads the page onto the new build and the folder opens', async () => {
+    const { token, storage } = await signedInUser();
+    await createFolder(token, '/', '旅行');
+    await uploadBytes(token, '/旅行/', '行程.txt', new TextEncoder().encode('第一天'), 'text/plain');
+    const app = await openApp({ suite: 'screen-code', storage, path: '/' });
+    const { page } = app;
+    const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+    // the running build's parts are gone from the server until the page loads the new one
+    let oldBuild = true;
+    try {
+      await page.route((url) => partName(url.href) === 'FolderScreen', (route) => (oldBuild ? route.fulfill({ status: 404, body: 'not found' }) : route.fallback()));
+      await page.reload();
+      await page.getByTestId('floating-button').waitFor({ timeout: 30_000 });
+      await page.evaluate(() => ((window as { __samePage?: boolean }).__samePage = true));
+      await visible('旅行').click({ timeout: 15_000 });
+      await page.getByTestId('screen-load-failed').waitFor({ timeout: 10_000 });
+
+      // the new build is out: the server's page names another main script
+      const probes: string[] = [];
+      await page.route(
+        (url) => url.pathname === '/',
+        async (route) => {
+          if (route.request().resourceType() === 'document') return route.fallback();
+          probes.push(route.request().url());
+          const served = await route.fetch();
+          await route.fulfill({ response: served, body: (await served.text()).replace(/\/index-[0-9a-f]+\.js/, '/index-0123456789abcdef.js') });
+        },
+      );
+      page.on('request', (request) => {
+        if (request.resourceType() === 'document') oldBuild = false;
+      });
+      await page.getByTestId('screen-load-retry').click();
+      await visible('行程.txt').waitFor({ timeout: 30_000 });
+      await app.shot('new-build-folder');
+      expect(probes.length).toBeGreaterThan(0);
+      expect(await page.getByTestId('screen-load-failed').count()).toBe(0);
+      // a reload took it there
+      expect(await page.evaluate(() => (window as { __samePage?: boolean }).__samePage)).toBeUndefined();
     } finally {
       await app.close();
     }

@@ -6,6 +6,9 @@ import { Text } from 'react-native';
 
 import { controlTheme } from '../../components/theme';
 import { lazyScreen } from './lazyScreen';
+import { reloadIfNewBuild } from './newBuild';
+
+jest.mock('./newBuild', () => ({ reloadIfNewBuild: jest.fn(async () => false) }));
 
 type Routes = { Home: undefined; Folder: { name: string } };
 
@@ -108,5 +111,18 @@ describe('a screen whose code comes when it is first opened', () => {
     await answerNext();
     expect(screen.getByText('folder a')).toBeTruthy();
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  test('when a new build replaced the app, "重新加载" reloads the page instead of asking again for code that is gone', async () => {
+    const { importer, answerNext } = code('fails');
+    const { nav } = renderApp(importer);
+    await act(async () => nav.navigate('Folder', { name: 'a' }));
+    await answerNext();
+    jest.mocked(reloadIfNewBuild).mockClear().mockResolvedValueOnce(true);
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(reloadIfNewBuild).toHaveBeenCalledTimes(1);
+    // the failure stays while the page reloads
+    expect(failedShown()).toBe(true);
+    expect(importer).toHaveBeenCalledTimes(1);
   });
 });

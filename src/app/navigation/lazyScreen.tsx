@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { reloadIfNewBuild } from './newBuild';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 // any screen's props
@@ -50,7 +51,9 @@ export function lazyScreen<T extends Screen>(importer: () => Promise<T>): LazySc
       };
     }, [Loaded, failed]);
     if (Loaded) return <Loaded {...props} />;
-    return failed ? <ScreenLoadFailed onRetry={() => setFailed(false)} /> : null;
+    // after a new build its old parts are gone for good: only a reload of the page brings the new ones
+    const retry = () => void reloadIfNewBuild().then((reloading) => reloading || setFailed(false));
+    return failed ? <ScreenLoadFailed onRetry={retry} /> : null;
   }
 
   return { getComponent: () => LaterScreen as unknown as T, load };
