@@ -80,7 +80,10 @@ function watchScript(selector: string, entries: string): string {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
     };
-    const look = (now) => {
+    // the time the frame's callbacks run, not the frame's own time stamp: a frame begun while the main thread
+    // was busy is drawn only once that work is done
+    const look = () => {
+      const now = performance.now();
       const el = document.querySelector(${JSON.stringify(selector)});
       const shown = el && (el.textContent.trim() !== '' || pictured(el));
       if (shown && !times.found) times.found = now;

@@ -24,7 +24,7 @@ export interface Bench {
 
 /**
  * "app" as shipped; "app-e2e" with the test hooks (`globalThis.__app`); "app-bench" with the engine for timing (`globalThis.__bench`);
- * "baseline" a small app of the same navigation stack (stack, tabs, top tabs) whose one text fades in;
+ * "baseline" the minimal app of the same navigation stack (stack, tabs, top tabs), its one text drawn at once;
  * "baseline-minimal" the stack's blank template, one text on a plain view; "baseline-grid" the list library the
  * grid uses, drawing plain cells.
  */
