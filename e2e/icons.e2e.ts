@@ -76,8 +76,8 @@ describe('the icon gallery of the test build', () => {
         return Array.from(context.getImageData(0, 0, 64, 64).data.filter((_, i) => i % 4 === 3)).join(',');
       };
       const own = ink('48px ionicons');
-      // a character missing from the font falls back to another one and draws as it does there
-      return { inked: /[1-9]/.test(own), ownFont: own !== ink('48px monospace') };
+      // without the font the family falls back to the browser's default, as a family nobody loaded does
+      return { inked: /[1-9]/.test(own), ownFont: own !== ink('48px no-such-family') && own !== ink('48px monospace') };
     })()`);
     expect(drawn).toEqual({ inked: true, ownFont: true });
   });

@@ -1,11 +1,9 @@
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { AntDesign } from '../icons/AntDesign';
-import { Ionicons } from '../icons/Ionicons';
 import { actions, type AppDispatch } from '../store';
 import { getAgree, getSplash, getToken, getUser } from '../store/storage';
 import { prefetchRootPage } from '../screens/files/home/rootFirstPage';
+import { loadIconFonts } from './loadIconFonts';
 import { restoreTasks } from './restoreTasks';
 
 // present and not empty: a stored false, an empty text or nothing leaves the start value
@@ -48,7 +46,7 @@ interface Reads {
 }
 
 function startReads(): Reads {
-  const reads = { fonts: Font.loadAsync({ ...Ionicons.font, ...AntDesign.font }), stored: readStored() };
+  const reads = { fonts: loadIconFonts(), stored: readStored() };
   // boot is the one that sees their failures
   reads.fonts.catch(() => undefined);
   reads.stored.catch(() => undefined);
