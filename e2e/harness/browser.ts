@@ -165,13 +165,17 @@ export async function signInByCode(phone: string): Promise<{ token: string; need
   }
 }
 
-/** localStorage entries of a signed-in user who has agreed to the terms and seen the introduction. */
+/**
+ * localStorage entries of a signed-in user who has agreed to the terms, seen the introduction and started the
+ * app signed in before (which keeps the address of the drive's first page for the web page to ask).
+ */
 export function signedInStorage(phone: string, token: string): Record<string, unknown> {
   return {
     'qor.clouddrive.agree': true,
     'qor.clouddrive.splash': true,
     'qor.clouddrive.user': { phone, username: phone },
     'qor.clouddrive.token': token,
+    'qor.clouddrive.firstPage': `${suiteEnv().apiUrl}/content/list?page=1&pageSize=20&path=%2F`,
   };
 }
 

@@ -11,6 +11,8 @@ export const Keys = {
   Installed: 'installed',
   // the files downloads and previews wrote, and the account they were written for
   LocalCopies: 'localCopies',
+  // in the browser: the address of the drive's first page, which the web page asks for at the next start
+  FirstPage: 'firstPage',
 } as const;
 
 export function normalizeKey(key: string): string {

@@ -38,8 +38,16 @@ export const removeUser = () => removeItem(Keys.User);
 export async function getToken(): Promise<string | null> {
   return decode<string>(await secureToken.read(normalizeKey(Keys.Token)));
 }
-export const setToken = (token: string) => secureToken.write(normalizeKey(Keys.Token), JSON.stringify(token));
-export const removeToken = () => secureToken.remove(normalizeKey(Keys.Token));
+// The web page asks the drive's first page with the stored token at the kept address before the app runs: the
+// address goes whenever the token changes, so a token is never sent where the app has not sent that token.
+export async function setToken(token: string): Promise<void> {
+  await removeItem(Keys.FirstPage);
+  await secureToken.write(normalizeKey(Keys.Token), JSON.stringify(token));
+}
+export async function removeToken(): Promise<void> {
+  await secureToken.remove(normalizeKey(Keys.Token));
+  await removeItem(Keys.FirstPage);
+}
 
 export const getAgree = () => getItem<boolean>(Keys.Agree, false);
 export const setAgree = (flag: boolean) => setItem(Keys.Agree, flag);

@@ -73,6 +73,7 @@ export function PagingList<T>({
   sort,
   dataFilter,
   transformItem,
+  initialAnswer,
   disabled = false,
   ListEmptyComponent,
   ListHeaderComponent,
@@ -83,7 +84,7 @@ export function PagingList<T>({
   ref,
   ...listProps
 }: PagingListProps<T>) {
-  const paging = usePaging(request, { pageSize, manual, sort, dataFilter, transformItem });
+  const paging = usePaging(request, { pageSize, manual, sort, dataFilter, transformItem, initialAnswer });
   const { data, error, noData, noMore, loading, refreshing, isEmpty, failed, isBusy, idle, load, reload, refresh, mutate } = paging;
 
   useImperativeHandle(ref, () => ({ load, reload, refresh, mutate, idle }), [load, reload, refresh, mutate, idle]);

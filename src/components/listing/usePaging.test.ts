@@ -214,6 +214,23 @@ describe('usePaging', () => {
     expect(request.mock.calls[0][1]).toBe(4);
   });
 
+  test.each<[string, PageAnswer<Item> | null, number[], number[]]>([
+    ['in hand', { list: [{ id: 1 }, { id: 0, folder: true }], total: 45, page: 1 }, [0, 1], [2]],
+    ['not in hand', null, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19], [1]],
+  ])("a first page %s is the list's data on its first draw, sorted as a fetched one; the service is asked for the rest", async (_label, inHand, first, asked) => {
+    const request = serviceOf(45);
+    const sort = (a: Item, b: Item) => Number(!!b.folder) - Number(!!a.folder) || a.id - b.id;
+    const { result } = setup(request, { sort, initialAnswer: () => inHand });
+    if (inHand) expect(result.current.data.map((item) => item.id)).toEqual(first);
+    await settle();
+    expect(result.current.data.slice(0, first.length).map((item) => item.id)).toEqual(first);
+    if (inHand) {
+      await act(async () => void result.current.load());
+      await settle();
+    }
+    expect(askedPages(request)).toEqual(asked);
+  });
+
   test('manual fetches nothing at start; mutate with a function changes only the data', async () => {
     const request = serviceOf(100);
     const { result } = setup(request, { manual: true });

@@ -17,6 +17,11 @@ export interface PagingOptions<T> {
   transformItem?: (item: T) => T;
   dataFilter?: (items: T[]) => T[];
   sort?: (a: T, b: T) => number;
+  /**
+   * The first page when it is already in hand as the list first draws (read once, at start): the list starts
+   * with it, as if its first load had just ended, and does not ask for it.
+   */
+  initialAnswer?: () => PageAnswer<T> | null | undefined;
 }
 
 export interface PagingState<T> extends PagingListHandle<T> {
@@ -67,9 +72,24 @@ export function pageCountOf(total: number, pageSize: number): number {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** A page's items as the list shows them: each transformed, the page filtered, then sorted. */
+function pageItems<T>(answer: PageAnswer<T>, { transformItem, dataFilter, sort }: PagingOptions<T>): T[] {
+  const raw = Array.isArray(answer.list) ? answer.list : [];
+  let items = transformItem ? raw.map(transformItem) : raw;
+  if (dataFilter) items = dataFilter(items);
+  if (sort) items = [...items].sort(sort);
+  return items;
+}
+
+function startState<T>(options: PagingOptions<T>): Received<T> {
+  const answer = options.initialAnswer?.();
+  if (!answer) return { data: [], page: 1, total: 0, received: false };
+  return { data: pageItems(answer, options), page: answeredPage(answer.page, 1), total: answeredTotal(answer.total), received: true };
+}
+
 export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> = {}): PagingState<T> {
   const [pageSize] = useState(() => options.pageSize ?? DEFAULT_PAGE_SIZE);
-  const [state, setState] = useState<Received<T>>({ data: [], page: 1, total: 0, received: false });
+  const [state, setState] = useState<Received<T>>(() => startState(options));
   const [error, setError] = useState<unknown>(undefined);
   const [failed, setFailed] = useState(false);
 
@@ -81,7 +101,7 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
     optionsRef.current = options;
   });
 
-  const lastPage = useRef(0);
+  const lastPage = useRef(state.received ? state.page : 0);
   // What runs, the pause after its page included, set and cleared together in `run`: the operations read
   // the ref (the run's end), so that calls in one turn see each other; the state draws it.
   const runningNow = useRef<Promise<void> | null>(null);
@@ -104,11 +124,8 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
       try {
         const answer = await requestRef.current(page, pageSize);
         if (answer) {
-          const { transformItem, dataFilter, sort } = optionsRef.current;
           const raw = Array.isArray(answer.list) ? answer.list : [];
-          let items = transformItem ? raw.map(transformItem) : raw;
-          if (dataFilter) items = dataFilter(items);
-          if (sort) items = [...items].sort(sort);
+          const items = pageItems(answer, optionsRef.current);
           const total = answeredTotal(answer.total);
           const pageNo = answeredPage(answer.page, page);
           lastPage.current = pageNo;
@@ -182,7 +199,8 @@ export function usePaging<T>(request: PageRequest<T>, options: PagingOptions<T> 
     setFailed(false);
   }, []);
 
-  const manual = useRef(options.manual ?? false);
+  // a list that started with its first page has had its first load
+  const manual = useRef((options.manual ?? false) || state.received);
   useEffect(() => {
     if (!manual.current) void load();
   }, [load]);

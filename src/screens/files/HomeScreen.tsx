@@ -11,7 +11,7 @@ import { getFolderPath, isFolder } from '../../utils/content';
 import { ChainNotice } from './home/ChainNotice';
 import { EmptyDriveCard } from './home/EmptyDriveCard';
 import { HelpAlert } from './home/HelpAlert';
-import { requestRoot, ROOT } from './home/rootFirstPage';
+import { requestRoot, ROOT, rootPageInHand } from './home/rootFirstPage';
 import { SearchButton } from './home/SearchButton';
 import { useDocsLink } from './home/useDocsLink';
 import { FileGrid, selectModeHeader, useFileGridScreen } from './listing';
@@ -68,6 +68,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       <FileGrid
         listRef={list}
         request={requestRoot}
+        initialAnswer={rootPageInHand}
         select={select}
         bottomSpace={120}
         onDetail={onDetail}

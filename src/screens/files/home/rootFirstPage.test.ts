@@ -2,7 +2,7 @@ import { Notify } from '../../../components/Notify';
 import { content } from '../../../services/api';
 import { actions, store } from '../../../store';
 import { emitter, type BusEvents } from '../../../utils/bus';
-import { prefetchRootPage, requestRoot } from './rootFirstPage';
+import { prefetchRootPage, requestRoot, rootPageInHand } from './rootFirstPage';
 
 jest.mock('../../../services/api/content', () => ({ list: jest.fn() }));
 
@@ -89,5 +89,41 @@ describe('the prefetched first page of the drive', () => {
     } finally {
       shown.mockRestore();
     }
+  });
+});
+
+describe('the first page drawn with the grid', () => {
+  type Case = [string, () => void, string | null];
+  test.each<Case>([
+    ['it has come and nothing changed', () => undefined, 'early'],
+    ['a change announced since', () => emitter.emit('onDeleted', [7]), null],
+    ['another sign-in since', () => store.dispatch(actions.user.updateToken('tok-2')), null],
+    ['5 s since it was asked', () => jest.advanceTimersByTime(5_001), null],
+  ])('is in the first draw only when %s, and only once', async (_label, change, shown) => {
+    jest.useFakeTimers();
+    try {
+      list.mockResolvedValueOnce(page('early')).mockResolvedValue(page('now'));
+      prefetchRootPage('tok-1');
+      await Promise.resolve();
+      change();
+      expect(rootPageInHand()?.list).toEqual(shown ? [{ name: shown }] : undefined);
+      expect(rootPageInHand()).toBeNull();
+      // a grid that drew it asks the service from page 2 on; one that did not, for page 1 as the drive is now
+      await expect(requestRoot(1, 20)).resolves.toEqual(page('now'));
+      expect(list).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('is not there while it is still on its way: the grid waits for the same answer, asking nothing more', async () => {
+    let answer: (value: ReturnType<typeof page>) => void = () => undefined;
+    list.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    prefetchRootPage('tok-1');
+    expect(rootPageInHand()).toBeNull();
+    const shown = requestRoot(1, 20);
+    answer(page('early'));
+    await expect(shown).resolves.toEqual(page('early'));
+    expect(list).toHaveBeenCalledTimes(1);
   });
 });

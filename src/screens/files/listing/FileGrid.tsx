@@ -3,12 +3,14 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FileItem, GRID_CELL_MARGIN, GRID_COLUMNS, GRID_SIDE_PADDING, gridCellWidth, type ListedObject } from '../../../components/files';
-import { PagingList, type PageRequest, type PagingListState } from '../../../components/listing';
+import { PagingList, type PageAnswer, type PageRequest, type PagingListState } from '../../../components/listing';
 import type { ListHolder, SelectMode } from './useSelectMode';
 
 export interface FileGridProps {
   listRef: ListHolder;
   request: PageRequest<ListedObject>;
+  /** the first page, when it is in hand as the grid first draws */
+  initialAnswer?: () => PageAnswer<ListedObject> | null | undefined;
   select: SelectMode;
   /** room below the last row, over the bottom safe-area inset */
   bottomSpace: number;
@@ -22,7 +24,7 @@ export interface FileGridProps {
 }
 
 /** The three-column grid of folders and files that the home, folder and recycle-bin screens share. */
-export function FileGrid({ listRef, request, select, bottomSpace, isCrush, onDetail, onAction, ListHeaderComponent, ListEmptyComponent }: FileGridProps) {
+export function FileGrid({ listRef, request, initialAnswer, select, bottomSpace, isCrush, onDetail, onAction, ListHeaderComponent, ListEmptyComponent }: FileGridProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const cellStyle = { maxWidth: gridCellWidth(width), margin: GRID_CELL_MARGIN };
@@ -48,6 +50,7 @@ export function FileGrid({ listRef, request, select, bottomSpace, isCrush, onDet
       ref={listRef}
       testID="file-grid"
       request={request}
+      initialAnswer={initialAnswer}
       numColumns={GRID_COLUMNS}
       disabled={select.selectMode}
       sort={select.sortFiles}
