@@ -1,4 +1,6 @@
-import { openApp, type AppSession } from './harness/browser';
+import type { BrowserContext } from 'playwright-core';
+
+import { freshPhone, openApp, signInByCode, signedInStorage, uploadBytes, type AppSession } from './harness/browser';
 
 const paragraphs = [
   '欢迎使用Velmora云盘。',
@@ -78,5 +80,64 @@ describe('start-up', () => {
     } finally {
       await app.close();
     }
+  });
+
+  describe('signed in', () => {
+    /** The pages of the drive's root asked for from this context, in order, as they are asked. */
+    function rootAsks(context: BrowserContext): string[] {
+      const asked: string[] = [];
+      context.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.endsWith('/content/list') && url.searchParams.get('path') === '/') asked.push(url.searchParams.get('page') ?? '');
+      });
+      return asked;
+    }
+
+    test("the drive's first page is asked for while the app's script is still on its way, once, and the grid shows it", async () => {
+      const phone = freshPhone();
+      const { token } = await signInByCode(phone);
+      await uploadBytes(token, '/', 'early.txt', new TextEncoder().encode('early'), 'text/plain');
+      let asked: string[] = [];
+      let askedWhileScriptHeld = false;
+      const app = await openApp({
+        suite: 'startup',
+        storage: signedInStorage(phone, token),
+        beforeLoad: async (context) => {
+          asked = rootAsks(context);
+          // the app's script is held back until the page has asked (or a second has gone)
+          await context.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, async (route) => {
+            for (let i = 0; i < 50 && asked.length === 0; i++) await new Promise((done) => setTimeout(done, 20));
+            askedWhileScriptHeld = asked.length > 0;
+            await route.continue();
+          });
+        },
+      });
+      try {
+        await app.page.getByText('early.txt', { exact: true }).waitFor({ timeout: 30_000 });
+        await app.shot('06-signed-in-grid');
+        expect(askedWhileScriptHeld).toBe(true);
+        expect(asked).toEqual(['1']);
+      } finally {
+        await app.close();
+      }
+    });
+
+    test('a sign-in the service no longer takes is asked again through the app, which says so', async () => {
+      let asked: string[] = [];
+      const app = await openApp({
+        suite: 'startup',
+        storage: signedInStorage(freshPhone(), 'not-a-token-the-service-gave'),
+        beforeLoad: async (context) => void (asked = rootAsks(context)),
+      });
+      try {
+        await app.page.getByText('您的登录已失效，请重新登录', { exact: true }).waitFor({ timeout: 30_000 });
+        // the dialog's entry animation over
+        await app.page.waitForTimeout(500);
+        await app.shot('07-expired-sign-in');
+        expect(asked).toEqual(['1', '1']);
+      } finally {
+        await app.close();
+      }
+    });
   });
 });
