@@ -60,6 +60,16 @@ window.__open = (() => {
   };
 })();`;
 
+// a script text: the transfer tab's route under a new key, its own state dropped
+const RENEW_TASK_TAB = `(() => {
+  const { navigationRef } = window.__bench.navigation;
+  const renew = (state) => ({
+    ...state,
+    routes: state.routes.map((route) => route.name === 'Task' ? { name: 'Task', key: 'Task-' + Date.now(), params: route.params } : route.state ? { ...route, state: renew(route.state) } : route),
+  });
+  navigationRef.resetRoot(renew(navigationRef.getRootState()));
+})()`;
+
 type Target = { testId: string } | { text: string };
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
@@ -106,6 +116,10 @@ const screens: Screen[] = [
     open: (page) => tapUntil(page, page.getByTestId('tab-Task'), { testId: 'upload-list' }),
     close: async (page) => {
       await page.getByTestId('tab-Home').click();
+      await page.waitForTimeout(400);
+      // a tab once drawn stays drawn, so a second tap would only show it again: give its route a new key
+      // and the next tap draws the screen afresh with its code here, like for the stack's screens
+      await page.evaluate(RENEW_TASK_TAB);
       await page.waitForTimeout(400);
     },
   },

@@ -49,7 +49,8 @@ export const loadLogin = login.getComponent;
  */
 const groups: Record<ScreenGroup, readonly { load(): Promise<unknown> }[]> = {
   signedIn: [folder, detail, task, user, search, select, moveTo, crush, browser],
-  intro: [intro],
+  // then the introduction's first-time work, ahead and hidden
+  intro: [intro, { load: () => import('../../screens/account/intro/IntroScreen').then((screen) => screen.rehearseIntro()) }],
 };
 
 const idle = (run: () => void): (() => void) => {

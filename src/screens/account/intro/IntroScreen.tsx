@@ -3,9 +3,11 @@ import { View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
+import { rehearseNavigation } from '../../../app/navigation/rehearseNavigation';
 import { Logo } from '../../../components/Logo';
 import { SplashBackdrop } from '../../../components/SplashBackdrop';
 import { actions, thunks, useAppDispatch } from '../../../store';
+import { rehearsePlayer } from './IntroAnimation';
 import { IntroPage } from './IntroPage';
 import { IntroPageDots } from './IntroPageDots';
 import { introPages } from './introPages';
@@ -22,6 +24,16 @@ export async function finishIntro(dispatch: ReturnType<typeof useAppDispatch>): 
     console.warn('[intro] the introduction flag could not be stored', result.error.message);
     dispatch(actions.base.updateSplash(true));
   }
+}
+
+/**
+ * The introduction is a new user's first navigation and first animation: the screen is drawn once
+ * ahead, hidden (its drawing changes nothing; finishing is a press), and the player plays a frame off
+ * the page, so that its first showing does not wait for their first-time work.
+ */
+export async function rehearseIntro(): Promise<void> {
+  await rehearseNavigation(IntroScreen);
+  await rehearsePlayer(introPages[0].animation);
 }
 
 /** Two swipeable slides; each is built when first shown and stays built. */
