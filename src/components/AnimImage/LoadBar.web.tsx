@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LoadBarProps } from './LoadBar.types';
@@ -11,10 +12,20 @@ const HALF_WHITE = 'rgba(255, 255, 255, .5)';
 
 // The browser runs the fade and the sweep itself: a grid scrolled fast holds many bars at once, and a
 // script driving each of them frame by frame took the frames the scroll needed. A bar that is not shown
-// is not there at all, so a grid's reused cells carry nothing of it.
+// is not there at all, so a grid's reused cells carry nothing of it; nor is one still in its delay, since
+// each running sweep is a layer of its own for the page to composite, and a fling passes most cells sooner.
 /** The thin load-progress bar along the bottom of a picture. */
 export function LoadBar({ shown, indeterminate, progress }: LoadBarProps) {
-  if (!shown) return null;
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setDue(true), BAR_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      setDue(false);
+    };
+  }, [shown]);
+  if (!shown || !due) return null;
   return (
     <View testID="anim-image-bar" pointerEvents="none" style={[styles.bar, styles.fadeIn]}>
       <View style={styles.track}>
@@ -29,7 +40,6 @@ const styles = StyleSheet.create({
   fadeIn: {
     animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
     animationDuration: `${FADE_MS}ms`,
-    animationDelay: `${BAR_DELAY_MS}ms`,
     animationFillMode: 'both',
   } as ViewStyle,
   // moved, not laid out again: the browser's compositor runs it
