@@ -1,23 +1,13 @@
 import { Asset } from 'expo-asset';
-import { Image, type ImageProgressEventData, type ImageProps, type ImageSource } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { AnimImageProps } from './AnimImage.types';
 import { LoadBar } from './LoadBar';
+import { useAnimSource } from './useAnimSource';
 
-/** An image source, or an asynchronous producer of one (empty when there is nothing to show). */
-export type AnimImageSource = ImageSource | (() => Promise<ImageSource | null | undefined>);
-
-export interface AnimImageProps extends Omit<ImageProps, 'source' | 'style' | 'onLoadEnd' | 'onProgress'> {
-  /** read once, when the component is first shown */
-  source: AnimImageSource;
-  style?: StyleProp<ViewStyle>;
-  radius?: number;
-  width?: number;
-  height?: number;
-  onLoadEnd?: () => void;
-  onProgress?: (event: ImageProgressEventData) => void;
-}
+export type { AnimImageProps, AnimImageSource } from './AnimImage.types';
 
 const placeholder: number = require('./imgs/placeholder.png');
 
@@ -32,44 +22,11 @@ function fetchPlaceholder(): void {
   Image.prefetch(uri).catch((failure: unknown) => console.warn('[AnimImage] placeholder not cached:', failure));
 }
 
-interface BarState {
-  shown: boolean;
-  indeterminate: boolean;
-  progress: number;
-}
-
 /** A picture box: the placeholder at once, the image over it once known, and a bar while it loads. */
 export function AnimImage({ source, style, radius, width = 60, height = 60, onLoadEnd, onProgress, ...imageProps }: AnimImageProps) {
-  // an initialiser, because a producer handed to useState itself would be called as one
-  const [given] = useState<AnimImageSource>(() => source);
-  const [image, setImage] = useState<ImageSource | null>(typeof given === 'function' ? null : given);
-  const [bar, setBar] = useState<BarState>({ shown: true, indeterminate: typeof given === 'function', progress: 0 });
+  const { image, bar, setBar } = useAnimSource(source);
 
   useEffect(fetchPlaceholder, []);
-
-  useEffect(() => {
-    if (typeof given !== 'function') return;
-    let mounted = true;
-    given()
-      .then(
-        (result) => {
-          if (!mounted) return;
-          if (result) setImage(result);
-          // with nothing to load, no load would ever end the bar
-          else setBar((state) => ({ ...state, shown: false }));
-        },
-        (failure: unknown) => {
-          console.error('[AnimImage] the picture could not be made:', failure);
-          if (mounted) setBar((state) => ({ ...state, shown: false }));
-        },
-      )
-      .finally(() => {
-        if (mounted) setBar((state) => ({ ...state, indeterminate: false }));
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [given]);
 
   const box = { width, height, borderRadius: radius };
 
