@@ -1,19 +1,16 @@
 import type { ImageSource } from 'expo-image';
-import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act } from 'react';
 
+import { pageRoot } from '../../testing/pageRoot.web';
 import { AnimImage, type AnimImageSource } from './AnimImage';
 import { BAR_DELAY_MS } from './LoadBar';
 
-// drawn by the browser's own renderer: what the page holds is what it has to decode and composite
-let root: Root;
-let container: HTMLElement;
-
-const images = () => [...container.querySelectorAll('img')];
-const placeholder = () => container.querySelector<HTMLImageElement>('[data-testid="anim-image-placeholder"]');
-const picture = () => container.querySelector<HTMLImageElement>('[data-testid="anim-image"]');
-const bar = () => container.querySelector('[data-testid="anim-image-bar"]');
-const draw = (element: ReactElement) => act(() => root.render(element));
+const page = pageRoot();
+const images = () => [...page.container.querySelectorAll('img')];
+const placeholder = () => page.container.querySelector<HTMLImageElement>('[data-testid="anim-image-placeholder"]');
+const picture = () => page.container.querySelector<HTMLImageElement>('[data-testid="anim-image"]');
+const bar = () => page.container.querySelector('[data-testid="anim-image-bar"]');
+const draw = page.draw;
 const settle = () => act(async () => {});
 const fire = (type: 'load' | 'error') => act(async () => void picture()!.dispatchEvent(new Event(type)));
 
@@ -25,15 +22,8 @@ const given: ImageSource = { uri: THUMB };
 const made = () => async () => given;
 
 beforeEach(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   // jsdom decodes nothing; a browser answers once the picture can be painted
   HTMLImageElement.prototype.decode = () => Promise.resolve();
-  container = document.body.appendChild(document.createElement('div'));
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
 });
 
 describe('a picture box in the browser', () => {

@@ -1,27 +1,15 @@
-import { act, type ReactElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act } from 'react';
 
+import { pageRoot } from '../../testing/pageRoot.web';
 import { BAR_DELAY_MS, LoadBar } from './LoadBar';
 
-// drawn by the browser's own renderer: what the page holds is what it has to lay out and composite
-let root: Root;
-let container: HTMLElement;
-
-const bar = () => container.querySelector('[data-testid="anim-image-bar"]');
-const draw = (element: ReactElement) => act(() => root.render(element));
+const page = pageRoot();
+const bar = () => page.container.querySelector('[data-testid="anim-image-bar"]');
+const draw = page.draw;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.body.appendChild(document.createElement('div'));
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the load bar in the browser', () => {
   test.each([

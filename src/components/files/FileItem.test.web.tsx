@@ -1,9 +1,9 @@
 import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 
 import { ObjType } from '../../services/api/types';
 import { store } from '../../store';
+import { pageRoot } from '../../testing/pageRoot.web';
 import { FileItem } from './FileItem';
 import type { ListedObject } from './ListedObject';
 
@@ -32,8 +32,7 @@ function Grid({ selections }: { selections: boolean[] }) {
   );
 }
 
-let root: Root;
-let container: HTMLElement;
+const page = pageRoot();
 
 function touch(type: 'touchstart' | 'touchend', target: Element) {
   const point = { identifier: 1, target, pageX: 60, pageY: 60, clientX: 60, clientY: 60, screenX: 60, screenY: 60 };
@@ -50,17 +49,10 @@ function releaseClick(target: Element) {
   }
 }
 
-const byTestId = (id: string) => container.querySelector(`[data-testid="${id}"]`)!;
+const byTestId = (id: string) => page.container.querySelector(`[data-testid="${id}"]`)!;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  container = document.body.appendChild(document.createElement('div'));
-  root = createRoot(container);
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
 });
@@ -71,7 +63,7 @@ describe('a long press by touch in the browser', () => {
     ['the date line', 'file-item-action'],
   ])('on %s selects the item once: the click its release leaves on the cell selects nothing more', (_, half) => {
     const selections: boolean[] = [];
-    act(() => root.render(<Provider store={store}><Grid selections={selections} /></Provider>));
+    page.draw(<Provider store={store}><Grid selections={selections} /></Provider>);
     act(() => touch('touchstart', byTestId(half)));
     act(() => jest.advanceTimersByTime(800));
     expect(selections).toEqual([true]);
@@ -80,7 +72,7 @@ describe('a long press by touch in the browser', () => {
     act(() => releaseClick(byTestId('file-item')));
     act(() => jest.advanceTimersByTime(500));
     expect(selections).toEqual([true]);
-    expect(container.querySelector('[data-testid="file-item-checked"]')).not.toBeNull();
+    expect(page.container.querySelector('[data-testid="file-item-checked"]')).not.toBeNull();
 
     // the next tap is the user's own and toggles the item off
     act(() => touch('touchstart', byTestId('file-item')));
